@@ -1,0 +1,37 @@
+import 'react-native-gesture-handler/jestSetup';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The notification module cannot load under jest-expo (it needs native modules
+// that the preset does not mock); the app reaches it only through src/platform.
+jest.mock('expo-notifications', () => ({
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+}));
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: jest.requireActual('./app.json').expo },
+    executionEnvironment: { value: actual.ExecutionEnvironment.Standalone },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
