@@ -28,8 +28,6 @@ const deprecatedLanguageSubtags: Readonly<Record<string, string>> = {
   ji: 'yi',
   jw: 'jv',
   mo: 'ro',
-  tl: 'fil',
-  no: 'nb',
 };
 
 /** The canonical form of a language code: lower case, deprecated subtags replaced. */
