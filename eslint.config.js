@@ -4,12 +4,25 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', '.tools/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist-web/*', 'dist-e2e/*', 'dist-android/*', '.tools/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // Build-time config and test setup run on Node, where these are fine.
+    files: ['app.config.ts', 'jest.setup.ts', 'jest.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'standin/**'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
 ]);

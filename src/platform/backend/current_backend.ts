@@ -12,6 +12,7 @@ function createBackend(): Backend {
   if (settings.firebase) {
     // Loaded only when configured, so builds without a cloud project never
     // initialise the SDK.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { FirebaseBackend } = require('@/platform/backend/firebase_backend') as typeof import('@/platform/backend/firebase_backend');
     return new FirebaseBackend(settings.firebase, settings.authEmulator);
   }

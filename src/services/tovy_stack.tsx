@@ -1,0 +1,37 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, type ReactElement } from 'react';
+
+import { pageFor, releasePage, type RootStackParamList } from '@/services/page_routes';
+import { screenTransitions } from '@/services/page_transitions';
+import { RootPage } from '@/pages/root_page';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type PageScreenProps = StackScreenProps<RootStackParamList, 'Slide' | 'Material' | 'Fade' | 'Page'>;
+
+function PageScreen({ route }: PageScreenProps) {
+  const { pageId } = route.params;
+  useEffect(() => () => releasePage(pageId), [pageId]);
+  // A page whose object is gone (a reloaded browser tab) falls back to the root page.
+  return pageFor(pageId) ?? <RootPage />;
+}
+
+interface Props {
+  /** The page behind "/": the splash screen, then the root page. */
+  readonly home: ReactElement;
+}
+
+/** The app's one navigator: the home page and the pages pushed above it. */
+export function ToveraStack({ home }: Props) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Screen name="Home" options={screenTransitions.Home}>
+        {() => home}
+      </Stack.Screen>
+      <Stack.Screen name="Slide" component={PageScreen} options={screenTransitions.Slide} />
+      <Stack.Screen name="Material" component={PageScreen} options={screenTransitions.Material} />
+      <Stack.Screen name="Fade" component={PageScreen} options={screenTransitions.Fade} />
+      <Stack.Screen name="Page" component={PageScreen} options={screenTransitions.Page} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { SPLASH_DURATION_MS } from '@/pages/splash/splash_screen';
+import { GlobalProvider } from '@/services/global_provider';
+import { popPage, pushPage } from '@/services/page_routes';
+import { preferenceStore } from '@/services/preference_store';
+import { ToveraMessage } from '@/services/tovy_message';
+import { ToveraApp } from '@/tovera_app';
+import { freshServices } from '@test/setup_app';
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function SavingPage() {
+  return (
+    <View testID="saving-page">
+      <Pressable
+        testID="save-and-leave"
+        onPress={() => {
+          ToveraMessage.globalKey.current?.showSnackBar({ content: 'Saved' });
+          popPage();
+        }}
+      >
+        <Text>Save</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+describe('ToveraApp', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await freshServices();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows the splash for 1350 ms, then the root page', async () => {
+    render(<GlobalProvider />);
+    await settle();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    await settle(SPLASH_DURATION_MS - 1);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('root-page')).toBeNull();
+    await settle(1);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('root-page')).toBeOnTheScreen();
+  });
+
+  it('answers a route name from the platform with the root page at once', async () => {
+    render(<GlobalProvider initialRouteName="/settings" />);
+    await settle(500);
+    expect(screen.getAllByTestId('root-page').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('keeps a snack bar on screen when the page that showed it is popped', async () => {
+    render(<GlobalProvider />);
+    await settle(SPLASH_DURATION_MS);
+    await act(async () => pushPage(<SavingPage />));
+    await settle(400);
+    fireEvent.press(screen.getByTestId('save-and-leave'));
+    await settle(400);
+    expect(screen.queryByTestId('saving-page')).toBeNull();
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    await settle(4000);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('ToveraApp.setLocale', () => {
+  beforeEach(async () => {
+    await freshServices();
+  });
+
+  it.each([
+    { locale: { languageCode: 'pt', countryCode: 'BR' }, stored: 'pt' },
+    { locale: { languageCode: 'de', countryCode: 'AT' }, stored: 'de' },
+    { locale: { languageCode: 'iw', countryCode: '' }, stored: 'he' },
+  ])('stores $stored for $locale.languageCode and always an empty country', async ({ locale, stored }) => {
+    const appState = { setLocale: jest.fn() };
+    await ToveraApp.setLocale(appState, locale);
+    expect(preferenceStore.getString('languageCode')).toBe(stored);
+    expect(preferenceStore.getString('countryCode')).toBe('');
+    expect(appState.setLocale).toHaveBeenCalledWith(locale);
+  });
+
+  it('still stores the language outside a running app', async () => {
+    await ToveraApp.setLocale(null, { languageCode: 'fi', countryCode: '' });
+    expect(preferenceStore.getString('languageCode')).toBe('fi');
+  });
+});

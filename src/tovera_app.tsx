@@ -1,0 +1,126 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { lockPortraitUp } from '@/platform/orientation';
+import { storePage } from '@/services/page_routes';
+import { preferenceStore } from '@/services/preference_store';
+import { onGenerateRoute } from '@/services/route_generator';
+import { toveraRouteObserver } from '@/services/route_observer';
+import { app } from '@/services/service_registry';
+import { ServiceKeys } from '@/services/service_keys';
+import { useBrightness } from '@/services/system_brightness_observer';
+import { canonicalLanguageCode, englishLocale, LocaleContext, type ToveraLocale } from '@/services/tovy_locale';
+import { ToveraMessage } from '@/services/tovy_message';
+import { ToveraScrollBehavior } from '@/services/tovy_scroll_behavior';
+import { ToveraStack } from '@/services/tovy_stack';
+import { SplashScreen } from '@/pages/splash/splash_screen';
+import { RootPage } from '@/pages/root_page';
+
+export const APP_TITLE = 'Veltrin  - Live Football\u00a0Data';
+
+const LANGUAGE_CODE_KEY = 'languageCode';
+const COUNTRY_CODE_KEY = 'countryCode';
+
+/** What `setLocale` needs of a running app root. */
+export interface ToveraAppState {
+  setLocale(locale: ToveraLocale): void;
+}
+
+const ToveraAppStateContext = createContext<ToveraAppState | null>(null);
+
+/** The nearest app root above the caller, or null outside one. */
+export function useToveraAppState(): ToveraAppState | null {
+  return useContext(ToveraAppStateContext);
+}
+
+async function fetchLocale(): Promise<ToveraLocale> {
+  await preferenceStore.load();
+  const code = preferenceStore.getString(LANGUAGE_CODE_KEY);
+  return { languageCode: code === undefined || code === '' ? 'en' : code, countryCode: '' };
+}
+
+interface Props {
+  /** A route name the platform opened the app with ("/settings" on the web). */
+  readonly initialRouteName?: string;
+}
+
+function ToveraAppRoot({ initialRouteName }: Props) {
+  const [showSplash, setShowSplash] = useState(true);
+  const [locale, setLocaleState] = useState<ToveraLocale>(englishLocale);
+  const brightness = useBrightness();
+  const navigatorKey = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
+
+  useEffect(() => {
+    let alive = true;
+    void fetchLocale().then((stored) => {
+      if (alive) setLocaleState(stored);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  lockPortraitUp();
+
+  const clearSplash = useCallback(() => setShowSplash(false), []);
+  const appState = useMemo<ToveraAppState>(() => ({ setLocale: setLocaleState }), []);
+
+  // A name from the platform other than "/" goes through the route generator
+  // and opens above the home page.
+  const initialState = useMemo(() => {
+    if (initialRouteName === undefined || initialRouteName === '' || initialRouteName === '/') return undefined;
+    const route = onGenerateRoute({ name: initialRouteName });
+    const pageId = storePage(route.build());
+    return {
+      index: 1,
+      routes: [
+        { name: 'Home' as const },
+        { name: route.kind === 'fade' ? ('Fade' as const) : ('Page' as const), params: { pageId } },
+      ],
+    };
+  }, [initialRouteName]);
+
+  const navigationTheme: Theme = brightness === 'light' ? lightNavigationTheme : darkNavigationTheme;
+  const home = showSplash ? <SplashScreen onDone={clearSplash} /> : <RootPage />;
+
+  return (
+    <ToveraAppStateContext.Provider value={appState}>
+      <LocaleContext.Provider value={locale}>
+        <ToveraScrollBehavior>
+          <ToveraMessage>
+            <NavigationContainer
+              // The registry's navigator key is handed over, not read, here.
+              // eslint-disable-next-line react-hooks/refs
+              ref={navigatorKey}
+              theme={navigationTheme}
+              initialState={initialState}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={(state) => toveraRouteObserver.onStateChange(state)}
+            >
+              <ToveraStack home={home} />
+            </NavigationContainer>
+          </ToveraMessage>
+        </ToveraScrollBehavior>
+      </LocaleContext.Provider>
+    </ToveraAppStateContext.Provider>
+  );
+}
+
+const background = '#14141c';
+const lightNavigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background } };
+const darkNavigationTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background } };
+
+/** The application root. */
+export const ToveraApp = Object.assign(ToveraAppRoot, {
+  /**
+   * Stores the language and, inside a running app root, switches the whole
+   * interface to it. Outside one the new language shows from the next start.
+   */
+  async setLocale(appState: ToveraAppState | null, locale: ToveraLocale): Promise<void> {
+    await preferenceStore.load();
+    void preferenceStore.set(LANGUAGE_CODE_KEY, canonicalLanguageCode(locale.languageCode));
+    void preferenceStore.set(COUNTRY_CODE_KEY, '');
+    appState?.setLocale(locale);
+  },
+});
+
