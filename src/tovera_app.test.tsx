@@ -53,6 +53,14 @@ describe('ToveraApp', () => {
     expect(screen.getByTestId('root-page')).toBeOnTheScreen();
   });
 
+  it('starts in English and switches to the stored language once it is read', async () => {
+    await freshServices({ languageCode: 'pt' });
+    render(<GlobalProvider />);
+    expect(screen.getByText('Live Football Data.')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText('Dados de futebol ao vivo.')).toBeOnTheScreen();
+  });
+
   it('answers a route name from the platform with the root page at once', async () => {
     render(<GlobalProvider initialRouteName="/settings" />);
     await settle(500);

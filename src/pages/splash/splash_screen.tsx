@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
 export const SPLASH_DURATION_MS = 1350;
 
 interface Props {
@@ -10,6 +12,7 @@ interface Props {
 
 export function SplashScreen({ onDone }: Props) {
   const { height, width } = useWindowDimensions();
+  const texts = useAppLocalizations();
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -28,7 +31,7 @@ export function SplashScreen({ onDone }: Props) {
       </View>
       <View style={[styles.centre, { width, height: height * 0.4 }]}>
         <Text style={styles.logo}>Veltrin</Text>
-        <Text style={styles.tagline}>Get your game data now</Text>
+        <Text style={styles.tagline}>{texts.getYourGameDataNow}</Text>
       </View>
     </View>
   );

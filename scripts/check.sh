@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Every check: type check, lint, unit and component tests, the Firebase
+# adapter against the Auth emulator, and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/install.sh
+bash scripts/install_chromium.sh
+
+echo "== type check"
+npx tsc --noEmit -p .
+echo "== lint"
+npx eslint . --max-warnings=0
+echo "== unit and component tests"
+npx jest --ci
+if [[ -f scripts/auth_emulator_test.mjs ]]; then
+  echo "== Firebase auth adapter against the emulator"
+  node scripts/auth_emulator_test.mjs
+fi
+echo "== browser tests"
+node e2e/run.mjs
