@@ -1,5 +1,6 @@
 import type { Backend } from '@/platform/backend/backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
+import { exposeLocalBackend, followOpenedMailLink } from '@/platform/backend/local_backend_console';
 import { buildSettings } from '@/services/build_settings';
 
 // The one backend of the run: Firebase when its options are set, otherwise the
@@ -16,7 +17,10 @@ function createBackend(): Backend {
     const { FirebaseBackend } = require('@/platform/backend/firebase_backend') as typeof import('@/platform/backend/firebase_backend');
     return new FirebaseBackend(settings.firebase, settings.authEmulator);
   }
-  return new LocalBackend();
+  // Mail links opened in the web app complete their step once the store is read.
+  const local = new LocalBackend({ onLoaded: followOpenedMailLink });
+  exposeLocalBackend(local);
+  return local;
 }
 
 export function getBackend(): Backend {

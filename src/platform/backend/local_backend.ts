@@ -120,6 +120,8 @@ export interface LocalBackendOptions {
   readonly chooseGoogleAccount?: () => Promise<GoogleAccount | null>;
   /** Whether the state survives restarts (tests may keep it in memory only). */
   readonly persist?: boolean;
+  /** Runs once the stored state is read, before `init` resolves. */
+  readonly onLoaded?: (backend: LocalBackend) => Promise<void>;
 }
 
 function defaultActionBase(): string {
@@ -165,6 +167,7 @@ export class LocalBackend implements Backend {
             this.state = emptyState();
           }
         }
+        await this.options.onLoaded?.(this);
       })();
     }
     return this.initialised;
