@@ -35,3 +35,11 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The JS stack navigator still imports InteractionManager; its deprecation
+// notice says nothing about our code and buries real warnings.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
