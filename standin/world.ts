@@ -22,10 +22,6 @@ function pick<T>(list: readonly T[], ...key: number[]): T {
   return list[hash(...key) % list.length];
 }
 
-function cap(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 // ---- continents and countries ---------------------------------------------------------
 
 export interface Continent {

@@ -38,6 +38,7 @@ const USER_COLLECTION = 'user';
 const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json', Accept: 'application/json' };
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const DECIMAL = /^\d+$/;
+const MIN_SECRET_LENGTH = 4;
 
 export class CrudMethods extends ToveraLogger {
   protected readonly loggerName = 'CrudMethods';
@@ -254,7 +255,8 @@ export class CrudMethods extends ToveraLogger {
   private secrets(): string[] {
     const out: string[] = [];
     for (const secret of [this.#apiToken, this.#newsKey]) {
-      if (secret === '') continue;
+      // Texts this short are no real secret, and replacing them would garble every message.
+      if (secret.length < MIN_SECRET_LENGTH) continue;
       out.push(secret, encodeQueryComponent(secret), encodeURIComponent(secret));
     }
     // Longest first, so that an encoded form is not left half replaced.
