@@ -1,0 +1,305 @@
+import { CountryList } from '@/classes/countries';
+import { Fixture, FixtureList } from '@/classes/fixtures';
+import { LeagueList } from '@/classes/leagues';
+import { Livescore } from '@/classes/livescores';
+import { Standings } from '@/classes/standings';
+import { DataFetchError } from '@/api/data_fetch_error';
+import { fetchTransport, type HttpTransport } from '@/api/http_transport';
+import { decodeReplyText } from '@/api/reply_text';
+import { encodeQueryComponent, requestAddress, type QueryParameters } from '@/api/request_address';
+import type { Backend, DocWrite, DocumentSnapshot } from '@/platform/backend/backend';
+import { getBackend } from '@/platform/backend/current_backend';
+import { buildSettings } from '@/services/build_settings';
+import { ToveraLogger } from '@/services/tovy_logger';
+
+// The app's one way to its outside data: the soccer data service (version 3
+// for nearly everything, version 2 for live scores), and the signed-in
+// user's cloud document. Every call sends one request and parses the reply;
+// nothing is cached or retried.
+
+/** An id as callers hold it; it must be a decimal integer. */
+export type Id = number | string;
+
+/** Whether a user document exists, is absent, or could not be read. */
+export type Existence = 'exists' | 'absent' | 'failed';
+
+export interface CrudMethodsOptions {
+  readonly transport?: HttpTransport;
+  readonly soccerToken?: string;
+  readonly soccerV3Base?: string;
+  readonly soccerV2Base?: string;
+  readonly newsKey?: string;
+  readonly newsBase?: string;
+  /** The backend of the user document; the run's backend by default. */
+  readonly backend?: () => Backend;
+}
+
+const USER_COLLECTION = 'user';
+const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+const DECIMAL = /^\d+$/;
+const MIN_SECRET_LENGTH = 4;
+
+export class CrudMethods extends ToveraLogger {
+  protected readonly loggerName = 'CrudMethods';
+
+  readonly defaultInclude =
+    'participants;tvStations.tvStation;referees.referee;venue;league;lineups;events;statistics;scores;formations;metadata';
+
+  // Kept private so that the token never shows when the client is inspected.
+  readonly #apiToken: string;
+  readonly #newsKey: string;
+  readonly #v3Base: string;
+  readonly #v2Base: string;
+  readonly #newsBase: string;
+  readonly #transport: HttpTransport;
+  readonly #backend: () => Backend;
+
+  constructor(options: CrudMethodsOptions = {}) {
+    super();
+    const needsSettings =
+      options.soccerToken === undefined ||
+      options.soccerV3Base === undefined ||
+      options.soccerV2Base === undefined ||
+      options.newsKey === undefined ||
+      options.newsBase === undefined;
+    const settings = needsSettings ? buildSettings() : undefined;
+    this.#apiToken = options.soccerToken ?? settings?.soccerToken ?? '';
+    this.#v3Base = options.soccerV3Base ?? settings?.soccerV3Base ?? '';
+    this.#v2Base = options.soccerV2Base ?? settings?.soccerV2Base ?? '';
+    this.#newsKey = options.newsKey ?? settings?.newsKey ?? '';
+    this.#newsBase = options.newsBase ?? settings?.newsBase ?? '';
+    this.#transport = options.transport ?? fetchTransport;
+    this.#backend = options.backend ?? getBackend;
+  }
+
+  // ---- fixtures -----------------------------------------------------------------------
+
+  /** One page (50 fixtures) of a day's fixtures; the day is yyyy-MM-dd. */
+  async getFixturebyDate(date: string, page?: number): Promise<FixtureList> {
+    return this.guard(async () => {
+      const day = checkDate(date);
+      const pageText = page === undefined ? '1' : checkId(page, 'page number');
+      const json = await this.getV3(`/v3/football/fixtures/date/${day}/`, [
+        ['include', this.defaultInclude],
+        ['page', pageText],
+        ['per_page', '50'],
+      ]);
+      return FixtureList.fromJson(json);
+    });
+  }
+
+  async getFixturebyID(id: Id): Promise<Fixture> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/fixtures/${checkId(id, 'fixture id')}`, [['include', this.defaultInclude]]);
+      // The service nests the fixture under "data"; anything else fails in fromJson.
+      return Fixture.fromJson(isJsonObject(json) ? json.data : json);
+    });
+  }
+
+  /** The fixtures of the given ids; no ids asks for nothing. */
+  async getFixturebyIds(ids: readonly Id[]): Promise<FixtureList> {
+    return this.guard(async () => {
+      const texts = ids.map((id) => checkId(id, 'fixture id'));
+      if (texts.length === 0) return new FixtureList();
+      const json = await this.getV3(`/v3/football/fixtures/multi/${texts.join(',')}`, [['include', this.defaultInclude]]);
+      return FixtureList.fromJson(json);
+    });
+  }
+
+  async getFixturebyDateRangeforTeam(start: string, end: string, teamId: Id): Promise<FixtureList> {
+    return this.guard(async () => {
+      const json = await this.getV3(this.betweenPath(start, end, teamId), [['include', this.defaultInclude]]);
+      return FixtureList.fromJson(json);
+    });
+  }
+
+  /** The team's fixtures of the window, newest first, 50 at most. */
+  async getFixturebyDateRangeforTeaminLeague(start: string, end: string, teamId: Id): Promise<FixtureList> {
+    return this.guard(async () => {
+      const json = await this.getV3(this.betweenPath(start, end, teamId), [
+        ['include', this.defaultInclude],
+        ['order', 'desc'],
+        ['per_page', '50'],
+      ]);
+      return FixtureList.fromJson(json);
+    });
+  }
+
+  /** The first 50 fixtures of a league in the window. */
+  async getFixturebyLeague(start: string, end: string, leagueId: Id): Promise<FixtureList> {
+    return this.guard(async () => {
+      const league = checkId(leagueId, 'league id');
+      const json = await this.getV3(`/v3/football/fixtures/between/${checkDate(start)}/${checkDate(end)}`, [
+        ['include', this.defaultInclude],
+        ['filters', 'fixtureLeagues:' + league],
+        ['page', '1'],
+        ['per_page', '50'],
+      ]);
+      return FixtureList.fromJson(json);
+    });
+  }
+
+  // ---- leagues, standings, countries, live scores -------------------------------------
+
+  async getStandingsbySeasonID(seasonId: Id): Promise<Standings> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/standings/seasons/${checkId(seasonId, 'season id')}`, [
+        ['include', 'participant;details'],
+      ]);
+      return Standings.fromJson(json);
+    });
+  }
+
+  async getLeagues(): Promise<LeagueList> {
+    return this.guard(async () => {
+      const json = await this.getV3('/v3/football/leagues', [
+        ['include', 'country;currentSeason'],
+        ['per_page', '50'],
+      ]);
+      return LeagueList.fromJson(json);
+    });
+  }
+
+  async getCountries(page: string): Promise<CountryList> {
+    return this.guard(async () => {
+      const json = await this.getV3('/v3/core/countries', [
+        ['per_page', '50'],
+        ['page', page],
+      ]);
+      return CountryList.fromJson(json);
+    });
+  }
+
+  async getLivescores(): Promise<Livescore> {
+    return this.guard(async () => {
+      const json = await this.getJson(this.soccerAddress(this.#v2Base, '/api/v2.0/livescores/now', []), JSON_HEADERS);
+      return Livescore.fromJson(json);
+    });
+  }
+
+  // ---- the user document --------------------------------------------------------------
+
+  /** Merges the fields into the signed-in user's document. */
+  async createOrUpdateUserData(fields: DocWrite): Promise<void> {
+    const backend = this.#backend();
+    const user = backend.auth.currentUser();
+    if (!user) throw new Error('No user is signed in');
+    await backend.documents.setMerge(USER_COLLECTION, user.uid, fields);
+  }
+
+  /** The signed-in user's document, which may not exist yet. */
+  async getDataFromUserFromDocument(): Promise<DocumentSnapshot> {
+    const backend = this.#backend();
+    const user = backend.auth.currentUser();
+    if (!user) throw new Error('No user is signed in');
+    return backend.documents.get(USER_COLLECTION, user.uid);
+  }
+
+  /**
+   * Whether the user document of the given id exists. A read that fails says
+   * 'failed', not 'absent': a first profile is written only on a confirmed
+   * absence, so a failed check never overwrites an existing profile.
+   */
+  async checkExistence(id: string): Promise<Existence> {
+    if (id === '') return 'failed';
+    try {
+      const snapshot = await this.#backend().documents.get(USER_COLLECTION, id);
+      return snapshot.exists ? 'exists' : 'absent';
+    } catch (error) {
+      this.log.warning(`Could not read the user document: ${this.scrub(String(error))}`);
+      return 'failed';
+    }
+  }
+
+  /** True only when the document is known to exist; never fails. */
+  async checkExist(id: string): Promise<boolean> {
+    return (await this.checkExistence(id)) === 'exists';
+  }
+
+  // ---- requests -----------------------------------------------------------------------
+
+  private betweenPath(start: string, end: string, teamId: Id): string {
+    return `/v3/football/fixtures/between/${checkDate(start)}/${checkDate(end)}/${checkId(teamId, 'team id')}`;
+  }
+
+  private soccerAddress(base: string, path: string, query: QueryParameters): string {
+    return requestAddress(base, path, [['api_token', this.#apiToken], ...query]);
+  }
+
+  private getV3(path: string, query: QueryParameters): Promise<unknown> {
+    return this.getJson(this.soccerAddress(this.#v3Base, path, query), JSON_HEADERS);
+  }
+
+  /** Sends one GET; on status 200 answers the decoded JSON, otherwise fails with the body. */
+  private async getJson(url: string, headers: Readonly<Record<string, string>>): Promise<unknown> {
+    this.log.fine(`GET ${this.scrub(url)}`);
+    const reply = await this.#transport({ url, headers });
+    if (reply.status !== 200) {
+      const body = this.scrub(decodeReplyText(reply.body, reply.contentType, false));
+      this.log.warning(`Status ${reply.status} from ${this.scrub(url)}`);
+      throw new DataFetchError(body, reply.status);
+    }
+    return JSON.parse(decodeReplyText(reply.body, reply.contentType)) as unknown;
+  }
+
+  /** Runs an operation so that no failure it raises carries a secret. */
+  private async guard<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      throw this.scrubError(error);
+    }
+  }
+
+  private secrets(): string[] {
+    const out: string[] = [];
+    for (const secret of [this.#apiToken, this.#newsKey]) {
+      // Texts this short are no real secret, and replacing them would garble every message.
+      if (secret.length < MIN_SECRET_LENGTH) continue;
+      out.push(secret, encodeQueryComponent(secret), encodeURIComponent(secret));
+    }
+    // Longest first, so that an encoded form is not left half replaced.
+    return out.sort((a, b) => b.length - a.length);
+  }
+
+  private scrub(value: string): string {
+    let out = value;
+    for (const secret of this.secrets()) out = out.split(secret).join('[secret]');
+    return out;
+  }
+
+  private scrubError(error: unknown): unknown {
+    if (!(error instanceof Error)) return typeof error === 'string' ? this.scrub(error) : error;
+    const message = this.scrub(error.message);
+    const stack = error.stack === undefined ? undefined : this.scrub(error.stack);
+    if (message === error.message && stack === error.stack) return error;
+    try {
+      error.message = message;
+      if (stack !== undefined) error.stack = stack;
+      return error;
+    } catch {
+      // A frozen error cannot be cleaned; a plain copy carries its text instead.
+      return new Error(message);
+    }
+  }
+}
+
+function checkId(id: Id, what: string): string {
+  if (typeof id === 'number' ? Number.isSafeInteger(id) && id >= 0 : DECIMAL.test(id)) return String(id);
+  throw new DataFetchError(`invalid ${what} ${describeInput(id)}`, null);
+}
+
+function checkDate(date: string): string {
+  if (DATE_SHAPE.test(date)) return date;
+  throw new DataFetchError(`invalid date ${describeInput(date)}`, null);
+}
+
+function describeInput(value: Id): string {
+  const text = typeof value === 'number' ? String(value) : JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value);
+  return text;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

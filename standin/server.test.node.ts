@@ -1,0 +1,254 @@
+import { CountryList } from '@/classes/countries';
+import { Fixture, FixtureList, Location } from '@/classes/fixtures';
+import { LeagueList } from '@/classes/leagues';
+import { Livescore } from '@/classes/livescores';
+import { Standings } from '@/classes/standings';
+
+import { FIXTURE_ID_BASE, fixtureIdOf } from './fixtures_data';
+import { REAL_FIXTURE_ID, startStandin, type Standin } from './server';
+
+// The stand-in's sample pages are parsed with the app's own models here, so
+// the two cannot drift apart.
+
+const TODAY = '2026-03-14';
+const INCLUDE = 'participants;tvStations.tvStation;referees.referee;venue;league;lineups;events;statistics;scores;formations;metadata';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, now: () => new Date(`${TODAY}T12:00:00Z`) });
+});
+
+afterAll(() => standin.close());
+
+beforeEach(() => standin.reset());
+
+function address(path: string, query: Record<string, string> = {}, credential: Record<string, string> = { api_token: 'test-token' }): string {
+  const params = new URLSearchParams({ ...credential, ...query });
+  return `${standin.url}${path}?${params.toString()}`;
+}
+
+async function getJson(path: string, query: Record<string, string> = {}): Promise<unknown> {
+  const res = await fetch(address(path, query));
+  expect(res.status).toBe(200);
+  return (await res.json()) as unknown;
+}
+
+function dayPage(date: string, page: number): Promise<unknown> {
+  return getJson(`/v3/football/fixtures/date/${date}/`, { include: INCLUDE, page: String(page), per_page: '50' });
+}
+
+describe('access', () => {
+  it.each([
+    ['/v3/football/leagues', { api_token: '' }],
+    ['/v3/football/leagues', {}],
+    ['/api/v2.0/livescores/now', {}],
+    ['/api/partners/v1/catalog', { api_token: 'not-the-news-key' }],
+  ])('refuses %s without its credential', async (path, credential) => {
+    const res = await fetch(address(path, {}, credential));
+    expect(res.status).toBe(401);
+  });
+
+  it('answers a browser preflight for the two headers the client sends', async () => {
+    const res = await fetch(`${standin.url}/v3/football/leagues`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type,accept' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Content-Type, Accept/);
+    const get = await fetch(address('/v3/football/leagues'));
+    expect(get.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('logs requests without the token', async () => {
+    await fetch(address('/v3/football/leagues', { include: 'country;currentSeason', per_page: '50' }, { api_token: 'very-secret' }));
+    const [entry] = standin.log();
+    expect(entry).toMatchObject({ method: 'GET', path: '/v3/football/leagues', status: 200, credential: true });
+    expect(entry.search).toBe('?include=country%3BcurrentSeason&per_page=50');
+    expect(JSON.stringify(standin.log())).not.toContain('very-secret');
+    const overHttp = (await (await fetch(`${standin.url}/__standin/log`)).json()) as { entries: unknown[] };
+    expect(JSON.stringify(overHttp)).not.toContain('very-secret');
+    expect(overHttp.entries).toHaveLength(1);
+  });
+});
+
+describe('day fixtures', () => {
+  it.each(['2031-02-14', TODAY, '2020-01-01'])('serves two pages for %s, every kick-off on that day', async (date) => {
+    const first = FixtureList.fromJson(await dayPage(date, 1));
+    const second = FixtureList.fromJson(await dayPage(date, 2));
+    expect(first.data).toHaveLength(50);
+    expect(first.pagination).toMatchObject({ count: 50, per_page: 50, current_page: 1, has_more: true });
+    expect(second.data).toHaveLength(14);
+    expect(second.pagination).toMatchObject({ current_page: 2, has_more: false, next_page: null });
+    for (const fixture of [...first.data, ...second.data]) {
+      expect(fixture.starting_at?.toISOString().slice(0, 10)).toBe(date);
+    }
+    expect(new Set([...first.data, ...second.data].map((f) => f.id)).size).toBe(64);
+  });
+
+  it('fills every include of a finished fixture', async () => {
+    const page = FixtureList.fromJson(await dayPage('2024-05-01', 1));
+    const fixture = page.data.find((f) => f.scores.length > 0 && f.events.length > 0) as Fixture;
+    expect(fixture.participants.map((p) => p.meta?.location).sort()).toEqual([Location.AWAY, Location.HOME]);
+    expect(fixture.tvstations[0].tvstation?.name).toBeTruthy();
+    expect(fixture.referees[0].referee?.display_name).toBeTruthy();
+    expect(fixture.venue?.city_name).toBeTruthy();
+    expect(fixture.league?.name).toBeTruthy();
+    expect(fixture.lineups).toHaveLength(36);
+    expect(fixture.statistics.length).toBeGreaterThan(0);
+    expect(fixture.formations).toHaveLength(2);
+    expect(fixture.metadata.map((m) => m.type_id)).toEqual([161, 162]);
+  });
+
+  it('answers the same page the same way every time', async () => {
+    expect(JSON.stringify(await dayPage('2025-10-04', 1))).toBe(JSON.stringify(await dayPage('2025-10-04', 1)));
+  });
+
+  it('has finished, live and coming fixtures today only', async () => {
+    const today = [...FixtureList.fromJson(await dayPage(TODAY, 1)).data, ...FixtureList.fromJson(await dayPage(TODAY, 2)).data];
+    const states = new Set(today.map((f) => f.state_id));
+    expect(states).toEqual(new Set([1, 2, 3, 5, 8, 22]));
+    const past = [...FixtureList.fromJson(await dayPage('2024-05-01', 1)).data, ...FixtureList.fromJson(await dayPage('2024-05-01', 2)).data];
+    expect(new Set(past.map((f) => f.state_id))).toEqual(new Set([5, 8]));
+  });
+});
+
+describe('other fixture requests', () => {
+  it('answers a fixture by id, its own and the recorded one', async () => {
+    const id = fixtureIdOf('2024-05-01', 3);
+    const own = Fixture.fromJson(((await getJson(`/v3/football/fixtures/${id}`, { include: INCLUDE })) as { data: unknown }).data);
+    expect(own.id).toBe(id);
+    const real = Fixture.fromJson(((await getJson(`/v3/football/fixtures/${REAL_FIXTURE_ID}`)) as { data: unknown }).data);
+    expect(real.name).toBe('Paris Saint Germain vs Arsenal');
+    const missing = await fetch(address(`/v3/football/fixtures/${FIXTURE_ID_BASE - 1}`));
+    expect(missing.status).toBe(404);
+  });
+
+  it('answers several fixtures by id', async () => {
+    const ids = [fixtureIdOf('2024-05-01', 0), fixtureIdOf('2024-05-02', 63), REAL_FIXTURE_ID];
+    const page = FixtureList.fromJson(await getJson(`/v3/football/fixtures/multi/${ids.join(',')}`, { include: INCLUDE }));
+    expect(page.data.map((f) => f.id)).toEqual(ids);
+  });
+
+  it("answers a club's fixtures of a window, newest first when asked", async () => {
+    const page = FixtureList.fromJson(
+      await getJson('/v3/football/fixtures/between/2024-05-01/2024-05-31/7005', { include: INCLUDE, order: 'desc', per_page: '50' }),
+    );
+    expect(page.data).toHaveLength(31);
+    expect(page.data.every((f) => f.participants.some((p) => p.id === 7005))).toBe(true);
+    expect(page.data[0].starting_at?.toISOString().slice(0, 10)).toBe('2024-05-31');
+  });
+
+  it("answers a league's fixtures of a window", async () => {
+    const page = FixtureList.fromJson(
+      await getJson('/v3/football/fixtures/between/2024-05-01/2024-05-31', { include: INCLUDE, filters: 'fixtureLeagues:8103', page: '1', per_page: '50' }),
+    );
+    expect(page.data).toHaveLength(50);
+    expect(page.pagination?.has_more).toBe(true);
+    expect(page.data.every((f) => f.league_id === 8103 && f.league?.id === 8103)).toBe(true);
+  });
+});
+
+describe('leagues, tables, countries, live scores', () => {
+  it('lists the leagues with their countries and current seasons', async () => {
+    const leagues = LeagueList.fromJson(await getJson('/v3/football/leagues', { include: 'country;currentSeason', per_page: '50' }));
+    expect(leagues.data).toHaveLength(8);
+    for (const league of leagues.data) {
+      expect(league.country?.image_path).toBeTruthy();
+      expect(league.currentseason?.id).toBeGreaterThan(0);
+    }
+  });
+
+  it('serves the table of every current season, and an empty reply for another', async () => {
+    const leagues = LeagueList.fromJson(await getJson('/v3/football/leagues', { include: 'country;currentSeason', per_page: '50' }));
+    for (const league of leagues.data) {
+      const table = Standings.fromJson(await getJson(`/v3/football/standings/seasons/${league.currentseason?.id}`, { include: 'participant;details' }));
+      expect(table.data).toHaveLength(16);
+      expect(table.data.every((row) => row.league_id === league.id && row.participant?.name && row.details.length === 8)).toBe(true);
+    }
+    const other = (await getJson('/v3/football/standings/seasons/1', { include: 'participant;details' })) as Record<string, unknown>;
+    expect('data' in other).toBe(false);
+    expect(Standings.fromJson(other).data).toEqual([]);
+  });
+
+  it('pages the countries 50 at a time', async () => {
+    const first = CountryList.fromJson(await getJson('/v3/core/countries', { per_page: '50', page: '1' }));
+    const second = CountryList.fromJson(await getJson('/v3/core/countries', { per_page: '50', page: '2' }));
+    expect(first.data).toHaveLength(50);
+    expect(first.pagination?.has_more).toBe(true);
+    expect(second.data).toHaveLength(10);
+    expect(second.pagination?.has_more).toBe(false);
+    expect(new Set([...first.data, ...second.data].map((c) => c.name)).size).toBe(60);
+  });
+
+  it("pairs today's live records with today's fixtures", async () => {
+    const live = Livescore.fromJson(await getJson('/api/v2.0/livescores/now'));
+    const ids = new Set([...FixtureList.fromJson(await dayPage(TODAY, 1)).data, ...FixtureList.fromJson(await dayPage(TODAY, 2)).data].map((f) => f.id));
+    expect(live.data.length).toBeGreaterThan(1);
+    expect(live.data.every((d) => ids.has(d.id as number))).toBe(true);
+    expect(live.data.some((d) => d.scores === null)).toBe(true);
+  });
+});
+
+describe('control', () => {
+  it('moves a live score on, over HTTP and in the fixture itself', async () => {
+    const before = Livescore.fromJson(await getJson('/api/v2.0/livescores/now')).data.find((d) => d.scores) ?? fail('no live record');
+    const res = await fetch(`${standin.url}/__standin/live`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: before.id, goal: 'home', advance: 2 }),
+    });
+    expect(res.status).toBe(200);
+    const after = Livescore.fromJson(await getJson('/api/v2.0/livescores/now')).data.find((d) => d.id === before.id);
+    expect(after?.scores?.localteam_score).toBe((before.scores?.localteam_score ?? 0) + 1);
+    expect(after?.time?.minute).toBe((before.time?.minute ?? 0) + 2);
+    const fixture = Fixture.fromJson(((await getJson(`/v3/football/fixtures/${before.id}`, { include: 'participants;scores' })) as { data: unknown }).data);
+    const home = fixture.participants.find((p) => p.meta?.location === Location.HOME);
+    const current = fixture.scores.find((s) => s.participant_id === home?.id && s.description === 'CURRENT');
+    expect(current?.score?.goals).toBe(after?.scores?.localteam_score);
+  });
+
+  it('starts a fixture that had not kicked off', async () => {
+    const id = fixtureIdOf(TODAY, 7);
+    standin.setLive({ id, minute: 1, home: 0, away: 0, status: 'LIVE' });
+    const record = Livescore.fromJson(await getJson('/api/v2.0/livescores/now')).data.find((d) => d.id === id);
+    expect(record?.scores?.localteam_score).toBe(0);
+    expect(record?.time?.status).toBe('LIVE');
+  });
+
+  it.each([
+    ['500', 500],
+    ['429', 429],
+  ] as const)('fails a path with status %s for as many requests as asked', async (mode, status) => {
+    standin.setFailure({ path: '^/v3/football/leagues$', mode, count: 1 });
+    expect((await fetch(address('/v3/football/leagues'))).status).toBe(status);
+    expect((await fetch(address('/v3/core/countries'))).status).toBe(200);
+    expect((await fetch(address('/v3/football/leagues'))).status).toBe(200);
+  });
+
+  it('sends a malformed body when asked over HTTP, until cleared', async () => {
+    const set = await fetch(`${standin.url}/__standin/fail`, { method: 'POST', body: JSON.stringify({ path: 'livescores', mode: 'malformed' }) });
+    expect(set.status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const res = await fetch(address('/api/v2.0/livescores/now'));
+      expect(res.status).toBe(200);
+      await expect(res.json()).rejects.toThrow();
+    }
+    await fetch(`${standin.url}/__standin/fail`, { method: 'DELETE' });
+    expect((await fetch(address('/api/v2.0/livescores/now'))).status).toBe(200);
+  });
+
+  it('answers slowly when asked', async () => {
+    standin.setFailure({ path: 'leagues', mode: 'slow', delayMs: 250, count: 1 });
+    const started = Date.now();
+    const res = await fetch(address('/v3/football/leagues'));
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  it('refuses an unknown failure mode', async () => {
+    const res = await fetch(`${standin.url}/__standin/fail`, { method: 'POST', body: JSON.stringify({ path: 'x', mode: 'teapot' }) });
+    expect(res.status).toBe(400);
+  });
+});

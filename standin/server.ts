@@ -1,0 +1,600 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import {
+  SLOTS_PER_DAY,
+  coreOf,
+  currentScore,
+  dateOfDayIndex,
+  dayIndexOf,
+  decodeFixtureId,
+  isLiveState,
+  liveRecord,
+  parseIncludes,
+  renderFixture,
+  slotOfClub,
+  type Core,
+  type LiveOverride,
+} from './fixtures_data';
+import { catalogReply, feedReply } from './news_data';
+import { countryJson, fullLeagueJson, standingsRows } from './reference_data';
+import { COUNTRIES, LEAGUES, clubById, hash, leagueBySeason, type Json, type JsonMap } from './world';
+
+// A local stand-in for the soccer data service (versions 3 and 2) and the news
+// partner service, answering from invented sample data. Tests and the
+// browser runs start it in process with `startStandin`, or as a process with
+// `npx tsx standin/server.ts` (port from STANDIN_PORT, 4010 by default).
+
+export type FailureMode = '500' | '429' | 'malformed' | 'slow';
+
+export interface FailureRule {
+  /** A regular expression tested against the request's path. */
+  readonly path: string;
+  readonly mode: FailureMode;
+  /** How many requests fail; every matching request when absent. */
+  readonly count?: number;
+  /** The delay of mode 'slow', in milliseconds (2000 by default). */
+  readonly delayMs?: number;
+}
+
+export interface LiveUpdate {
+  /** The fixture id (one of the stand-in's own). */
+  readonly id: number;
+  readonly home?: number;
+  readonly away?: number;
+  readonly minute?: number;
+  /** The version-2 status text: "LIVE", "HT", "FT", ... */
+  readonly status?: string;
+  /** Adds one goal to that side. */
+  readonly goal?: 'home' | 'away';
+  /** Moves the clock on by this many minutes. */
+  readonly advance?: number;
+}
+
+export interface LogEntry {
+  readonly seq: number;
+  readonly time: string;
+  readonly method: string;
+  readonly path: string;
+  /** The query as sent, without `api_token` and `key`. */
+  readonly search: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** Whether the request carried `api_token` or `key`. */
+  readonly credential: boolean;
+  readonly status: number;
+  readonly failure?: FailureMode;
+}
+
+export interface StandinOptions {
+  readonly port?: number;
+  readonly host?: string;
+  /** The clock that decides which day is today (which fixtures are live). */
+  readonly now?: () => Date;
+}
+
+export interface Standin {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+  log(): readonly LogEntry[];
+  clearLog(): void;
+  setFailure(rule: FailureRule): void;
+  clearFailures(): void;
+  setLive(update: LiveUpdate): JsonMap;
+  clearLive(): void;
+  /** Clears the log, the failures and the live changes. */
+  reset(): void;
+}
+
+export const REAL_FIXTURE_ID = 19683241;
+const REAL_FIXTURE_FILE = join(__dirname, '..', 'test', 'fixtures', 'real_replies', 'fixture_by_id_penalty_shootout.json');
+const LOG_LIMIT = 5000;
+const SECRET_PARAMS = new Set(['api_token', 'key']);
+const DATE = '(\\d{4}-\\d{2}-\\d{2})';
+
+let realFixtureText: string | undefined;
+function realFixture(): string {
+  if (realFixtureText === undefined) realFixtureText = readFileSync(REAL_FIXTURE_FILE, 'utf8');
+  return realFixtureText;
+}
+
+interface Reply {
+  readonly status: number;
+  readonly body: string;
+  readonly contentType: string;
+}
+
+function json(status: number, value: Json): Reply {
+  return { status, body: JSON.stringify(value), contentType: 'application/json' };
+}
+
+function message(status: number, text: string): Reply {
+  return json(status, { message: text });
+}
+
+function envelope(entity: string): JsonMap {
+  return {
+    subscription: [
+      {
+        meta: { trial_ends_at: null, ends_at: '2030-12-31 23:59:59', current_timestamp: 1780000000 },
+        plans: [{ plan: 'Stand-in Plan', sport: 'Football', category: 'Standard' }],
+        add_ons: [],
+        widgets: [],
+      },
+    ],
+    rate_limit: { resets_in_seconds: 3600, remaining: 2999, requested_entity: entity },
+    timezone: 'UTC',
+  };
+}
+
+function pageOf<T>(items: readonly T[], params: URLSearchParams, path: string, origin: string, fallbackPer = 25): { items: T[]; pagination: JsonMap } {
+  const per = Math.min(50, Math.max(1, Number(params.get('per_page') ?? fallbackPer) || fallbackPer));
+  const page = Math.max(1, Math.floor(Number(params.get('page') ?? 1)) || 1);
+  const slice = items.slice((page - 1) * per, page * per);
+  const hasMore = page * per < items.length;
+  return {
+    items: slice,
+    pagination: {
+      count: slice.length,
+      per_page: per,
+      current_page: page,
+      next_page: hasMore ? `${origin}${path}?page=${page + 1}` : null,
+      has_more: hasMore,
+    },
+  };
+}
+
+function leagueFilter(params: URLSearchParams): Set<number> | undefined {
+  const filters = params.get('filters');
+  if (!filters) return undefined;
+  for (const part of filters.split(';')) {
+    const [name, values] = part.split(':');
+    if (name === 'fixtureLeagues' && values) return new Set(values.split(',').map(Number));
+  }
+  return undefined;
+}
+
+function svg(label: string, seed: number): Reply {
+  const hue = seed % 360;
+  const text = label.replace(/[^A-Za-z0-9]/g, '').slice(0, 3).toUpperCase();
+  return {
+    status: 200,
+    contentType: 'image/svg+xml',
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+      `<circle cx="32" cy="32" r="30" fill="hsl(${hue},55%,45%)"/>` +
+      `<text x="32" y="39" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${text}</text></svg>`,
+  };
+}
+
+function withoutSecrets(search: string): string {
+  if (search === '' || search === '?') return '';
+  const kept = search
+    .slice(1)
+    .split('&')
+    .filter((part) => {
+      const name = part.split('=')[0];
+      try {
+        return !SECRET_PARAMS.has(decodeURIComponent(name.replace(/\+/g, ' ')));
+      } catch {
+        return true;
+      }
+    });
+  return kept.length === 0 ? '' : '?' + kept.join('&');
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 65_536) {
+        reject(new Error('Body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const CORS_HEADERS: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+const FAILURE_MODES: readonly FailureMode[] = ['500', '429', 'malformed', 'slow'];
+
+interface ActiveFailure {
+  readonly pattern: RegExp;
+  readonly rule: FailureRule;
+  remaining: number;
+}
+
+export function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? (() => new Date());
+  const entries: LogEntry[] = [];
+  let seq = 0;
+  let failures: ActiveFailure[] = [];
+  const live = new Map<number, LiveOverride>();
+
+  const today = () => now().toISOString().slice(0, 10);
+
+  function setFailure(rule: FailureRule): void {
+    if (!FAILURE_MODES.includes(rule.mode)) throw new Error(`Unknown failure mode ${String(rule.mode)}`);
+    if (typeof rule.path !== 'string' || rule.path === '') throw new Error('A failure needs a path pattern');
+    const pattern = new RegExp(rule.path);
+    failures.push({ pattern, rule, remaining: rule.count ?? Number.POSITIVE_INFINITY });
+  }
+
+  function takeFailure(path: string): FailureRule | undefined {
+    const found = failures.find((f) => f.remaining > 0 && f.pattern.test(path));
+    if (!found) return undefined;
+    found.remaining--;
+    failures = failures.filter((f) => f.remaining > 0);
+    return found.rule;
+  }
+
+  function ownCore(id: number): Core | undefined {
+    const decoded = decodeFixtureId(id);
+    return decoded ? coreOf(decoded.date, decoded.slot, today()) : undefined;
+  }
+
+  function setLive(update: LiveUpdate): JsonMap {
+    const core = ownCore(Number(update.id));
+    if (!core) throw new Error(`No stand-in fixture ${String(update.id)}`);
+    const next: LiveOverride = { ...(live.get(core.id) ?? {}) };
+    const score = currentScore(core, next);
+    if (update.home !== undefined) next.home = update.home;
+    if (update.away !== undefined) next.away = update.away;
+    if (update.goal === 'home') next.home = (update.home ?? score.home) + 1;
+    if (update.goal === 'away') next.away = (update.away ?? score.away) + 1;
+    if (next.home === undefined) next.home = score.home;
+    if (next.away === undefined) next.away = score.away;
+    if (update.minute !== undefined) next.minute = update.minute;
+    if (update.advance !== undefined) next.minute = (next.minute ?? core.minute ?? 0) + update.advance;
+    if (update.status !== undefined) next.status = update.status;
+    live.set(core.id, next);
+    return liveRecord(core, next, true);
+  }
+
+  function fixtures(cores: readonly Core[], params: URLSearchParams, origin: string): JsonMap[] {
+    const includes = parseIncludes(params.get('include'));
+    return cores.map((core) => renderFixture(core, includes, origin, live.get(core.id)));
+  }
+
+  function fixturePage(cores: Core[], params: URLSearchParams, path: string, origin: string): Reply {
+    const ordered = params.get('order') === 'desc' ? [...cores].reverse() : cores;
+    const { items, pagination } = pageOf(ordered, params, path, origin);
+    return json(200, { data: fixtures(items, params, origin), pagination, ...envelope('Fixture') });
+  }
+
+  function daysBetween(start: string, end: string): number[] | undefined {
+    const a = dayIndexOf(start);
+    const b = dayIndexOf(end);
+    if (a === undefined || b === undefined || b < a || b - a > 366) return undefined;
+    const out: number[] = [];
+    for (let d = a; d <= b; d++) out.push(d);
+    return out;
+  }
+
+  function soccer(path: string, params: URLSearchParams, origin: string): Reply {
+    let m: RegExpExecArray | null;
+    const day = today();
+    if ((m = new RegExp(`^/v3/football/fixtures/date/${DATE}/?$`).exec(path))) {
+      if (dayIndexOf(m[1]) === undefined) return message(400, 'The date is not valid.');
+      const leagues = leagueFilter(params);
+      const cores: Core[] = [];
+      for (let slot = 0; slot < SLOTS_PER_DAY; slot++) {
+        const core = coreOf(m[1], slot, day);
+        if (!leagues || leagues.has(core.league.id)) cores.push(core);
+      }
+      return fixturePage(cores, params, path, origin);
+    }
+    if ((m = /^\/v3\/football\/fixtures\/multi\/([^/]*)$/.exec(path))) {
+      const ids = m[1].split(',').filter((s) => s !== '');
+      if (ids.length === 0) return message(400, 'No fixture ids were given.');
+      const data: Json[] = [];
+      for (const id of ids) {
+        if (Number(id) === REAL_FIXTURE_ID) data.push((JSON.parse(realFixture()) as JsonMap).data);
+        const core = ownCore(Number(id));
+        if (core) data.push(...fixtures([core], params, origin));
+      }
+      return json(200, { data, ...envelope('Fixture') });
+    }
+    if ((m = new RegExp(`^/v3/football/fixtures/between/${DATE}/${DATE}/(\\d+)$`).exec(path))) {
+      const days = daysBetween(m[1], m[2]);
+      if (!days) return message(400, 'The date range is not valid.');
+      const club = clubById(Number(m[3]));
+      if (!club) return json(200, envelope('Fixture'));
+      const cores = days.map((d) => coreOf(dateOfDayIndex(d), slotOfClub(club, d), day));
+      return fixturePage(cores, params, path, origin);
+    }
+    if ((m = new RegExp(`^/v3/football/fixtures/between/${DATE}/${DATE}$`).exec(path))) {
+      const days = daysBetween(m[1], m[2]);
+      if (!days) return message(400, 'The date range is not valid.');
+      const leagues = leagueFilter(params);
+      const cores: Core[] = [];
+      for (const d of days) {
+        for (let slot = 0; slot < SLOTS_PER_DAY; slot++) {
+          const league = LEAGUES[Math.floor(slot / 8)];
+          if (!leagues || leagues.has(league.id)) cores.push(coreOf(dateOfDayIndex(d), slot, day));
+        }
+      }
+      return fixturePage(cores, params, path, origin);
+    }
+    if ((m = /^\/v3\/football\/fixtures\/(\d+)$/.exec(path))) {
+      const id = Number(m[1]);
+      if (id === REAL_FIXTURE_ID) return { status: 200, body: realFixture(), contentType: 'application/json' };
+      const core = ownCore(id);
+      if (!core) return message(404, 'No result(s) found matching your request.');
+      return json(200, { data: fixtures([core], params, origin)[0], ...envelope('Fixture') });
+    }
+    if ((m = /^\/v3\/football\/standings\/seasons\/(\d+)$/.exec(path))) {
+      const league = leagueBySeason(Number(m[1]));
+      // The service answers an empty result without a data key.
+      if (!league) return json(200, { message: 'No result(s) found matching your request.', ...envelope('Standing') });
+      return json(200, { data: standingsRows(league, origin, parseIncludes(params.get('include'))), ...envelope('Standing') });
+    }
+    if (path === '/v3/football/leagues') {
+      const includes = parseIncludes(params.get('include'));
+      const { items, pagination } = pageOf(LEAGUES, params, path, origin);
+      return json(200, { data: items.map((l) => fullLeagueJson(l, origin, includes)), pagination, ...envelope('League') });
+    }
+    if (path === '/v3/core/countries') {
+      const includes = parseIncludes(params.get('include'));
+      const { items, pagination } = pageOf(COUNTRIES, params, path, origin);
+      return json(200, {
+        data: items.map((c) => countryJson(c, origin, includes.has('continent'))),
+        pagination,
+        ...envelope('Country'),
+      });
+    }
+    if (path === '/api/v2.0/livescores/now') {
+      const data: JsonMap[] = [];
+      const seen = new Set<number>();
+      for (let slot = 0; slot < SLOTS_PER_DAY; slot++) {
+        const core = coreOf(day, slot, day);
+        const override = live.get(core.id);
+        if (isLiveState(core.state) || override) data.push(liveRecord(core, override, true));
+        // A fixture about to start: listed, but without a score yet.
+        else if (slot === 5) data.push(liveRecord(core, undefined, false));
+        seen.add(core.id);
+      }
+      for (const [id, override] of live) {
+        const core = ownCore(id);
+        if (core && !seen.has(id)) data.push(liveRecord(core, override, true));
+      }
+      return json(200, { data, meta: { plans: [{ name: 'Stand-in Plan', features: 'Standard' }], sports: [] } });
+    }
+    return message(404, 'Not found.');
+  }
+
+  function news(path: string, params: URLSearchParams, origin: string): Reply {
+    const key = params.get('key') ?? '';
+    if (path === '/api/partners/v1/catalog') return json(200, catalogReply(origin, key));
+    const m = /^\/api\/partners\/v1\/feeds\/([A-Za-z-]+)\/([a-z0-9-]+)$/.exec(path);
+    if (m) return json(200, feedReply(origin, m[1], m[2], Math.max(1, Number(params.get('page') ?? 1) || 1), now()));
+    return message(404, 'Not found.');
+  }
+
+  function assets(path: string): Reply | undefined {
+    const image = /^\/images\/([a-z]+)\/([A-Za-z0-9-]+)\.svg$/.exec(path);
+    if (image) return svg(image[2], hash(...Array.from(image[2], (c) => c.charCodeAt(0))));
+    const article = /^\/news\/([A-Za-z0-9-]+)$/.exec(path);
+    if (article) {
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><head><meta charset="utf-8"><title>${article[1]}</title></head><body><h1>Stand-in article ${article[1]}</h1><p>Sample text.</p></body></html>`,
+      };
+    }
+    const station = /^\/stations\/(\d+)$/.exec(path);
+    if (station) return { status: 200, contentType: 'text/html; charset=utf-8', body: `<!doctype html><p>Station ${station[1]}</p>` };
+    return undefined;
+  }
+
+  async function control(req: IncomingMessage, path: string): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    const body = method === 'POST' ? await readBody(req) : '';
+    const parsed = (): Record<string, unknown> => {
+      const value: unknown = body === '' ? {} : JSON.parse(body);
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Expected a JSON object');
+      return value as Record<string, unknown>;
+    };
+    try {
+      if (path === '/__standin/health') return json(200, { ok: true });
+      if (path === '/__standin/log') {
+        if (method === 'DELETE') {
+          entries.length = 0;
+          return json(200, { ok: true });
+        }
+        return json(200, { entries: entries as unknown as Json });
+      }
+      if (path === '/__standin/fail') {
+        if (method === 'DELETE') {
+          failures = [];
+          return json(200, { ok: true });
+        }
+        if (method === 'POST') {
+          const rule = parsed() as unknown as FailureRule;
+          setFailure(rule);
+          return json(200, { ok: true });
+        }
+        return json(200, { failures: failures.map((f) => ({ ...f.rule, remaining: Number.isFinite(f.remaining) ? f.remaining : null })) });
+      }
+      if (path === '/__standin/live') {
+        if (method === 'DELETE') {
+          live.clear();
+          return json(200, { ok: true });
+        }
+        if (method === 'POST') return json(200, { data: setLive(parsed() as unknown as LiveUpdate) });
+        return json(200, { live: Object.fromEntries([...live].map(([id, o]) => [String(id), o as JsonMap])) });
+      }
+      if (path === '/__standin/reset' && method === 'POST') {
+        entries.length = 0;
+        failures = [];
+        live.clear();
+        return json(200, { ok: true });
+      }
+      return message(404, 'Not found.');
+    } catch (error) {
+      return message(400, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  function send(res: ServerResponse, reply: Reply): void {
+    res.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': reply.contentType });
+    res.end(reply.body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = `http://${req.headers.host ?? `${host}:${port()}`}`;
+    const url = new URL(req.url ?? '/', origin);
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    if (path.startsWith('/__standin/')) {
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      send(res, await control(req, path));
+      return;
+    }
+    const search = withoutSecrets(url.search);
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((value, name) => {
+      if (!SECRET_PARAMS.has(name)) query[name] = value;
+    });
+    const record = (status: number, failure?: FailureMode) => {
+      entries.push({
+        seq: ++seq,
+        time: now().toISOString(),
+        method,
+        path,
+        search,
+        query,
+        credential: url.searchParams.has('api_token') || url.searchParams.has('key'),
+        status,
+        ...(failure ? { failure } : {}),
+      });
+      if (entries.length > LOG_LIMIT) entries.splice(0, entries.length - LOG_LIMIT);
+    };
+    if (method === 'OPTIONS') {
+      record(204);
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (method !== 'GET') {
+      record(405);
+      send(res, message(405, 'Method not allowed.'));
+      return;
+    }
+    const asset = assets(path);
+    if (asset) {
+      record(asset.status);
+      send(res, asset);
+      return;
+    }
+    const isNews = path.startsWith('/api/partners/');
+    const isSoccer = path.startsWith('/v3/') || path.startsWith('/api/v2.0/');
+    if (!isNews && !isSoccer) {
+      record(404);
+      send(res, message(404, 'Not found.'));
+      return;
+    }
+    const credential = url.searchParams.get(isNews ? 'key' : 'api_token');
+    if (!credential) {
+      record(401);
+      send(res, message(401, 'Unauthenticated.'));
+      return;
+    }
+    const failure = takeFailure(path);
+    if (failure?.mode === '500') {
+      record(500, failure.mode);
+      send(res, message(500, 'Server Error'));
+      return;
+    }
+    if (failure?.mode === '429') {
+      record(429, failure.mode);
+      send(res, message(429, 'You have reached the rate limit for this entity.'));
+      return;
+    }
+    if (failure?.mode === 'malformed') {
+      record(200, failure.mode);
+      send(res, { status: 200, contentType: 'application/json', body: '{"data": [{"id": 1, "name": "cut off' });
+      return;
+    }
+    if (failure?.mode === 'slow') await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 2000));
+    const reply = isNews ? news(path, url.searchParams, origin) : soccer(path, url.searchParams, origin);
+    record(reply.status, failure?.mode);
+    send(res, reply);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, message(500, error instanceof Error ? error.message : String(error)));
+      else res.end();
+    });
+  });
+  const port = () => (server.address() as AddressInfo | null)?.port ?? options.port ?? 0;
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4010, host, () => {
+      server.off('error', reject);
+      const actual = port();
+      resolve({
+        url: `http://${host}:${actual}`,
+        port: actual,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.closeAllConnections();
+            server.close((error) => (error ? fail(error) : done()));
+          }),
+        log: () => [...entries],
+        clearLog: () => {
+          entries.length = 0;
+        },
+        setFailure,
+        clearFailures: () => {
+          failures = [];
+        },
+        setLive,
+        clearLive: () => live.clear(),
+        reset: () => {
+          entries.length = 0;
+          failures = [];
+          live.clear();
+        },
+      });
+    });
+  });
+}
+
+export { FIXTURE_ID_BASE, fixtureIdOf } from './fixtures_data';
+
+if (require.main === module) {
+  const port = Number(process.env.STANDIN_PORT ?? 4010);
+  startStandin({ port })
+    .then((standin) => {
+      console.log(`Stand-in soccer data service listening on ${standin.url}`);
+      const stop = () => {
+        void standin.close().then(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
