@@ -1,0 +1,79 @@
+import { CrudMethods } from '@/api/crud_methods';
+import { CountryController } from '@/models/country_controller';
+import { recordingTransport } from '@test/recording_transport';
+
+type Page = { names: string[]; currentPage?: number; hasMore?: boolean } | 'fail';
+
+function controllerFor(pages: Record<string, Page>) {
+  const { transport, requests } = recordingTransport((request) => {
+    const page = new URL(request.url).searchParams.get('page') ?? '';
+    const reply = pages[page];
+    if (!reply || reply === 'fail') return { status: 500, text: 'down' };
+    return {
+      text: JSON.stringify({
+        data: reply.names.map((name, i) => ({ id: i + 1, name })),
+        ...(reply.currentPage === undefined ? {} : { pagination: { current_page: reply.currentPage, has_more: reply.hasMore } }),
+      }),
+    };
+  });
+  const client = new CrudMethods({
+    transport,
+    soccerToken: 'token',
+    soccerV3Base: 'http://127.0.0.1:1',
+    soccerV2Base: 'http://127.0.0.1:1',
+    newsKey: 'k',
+    newsBase: 'http://127.0.0.1:1',
+  });
+  return { controller: new CountryController(client), requests };
+}
+
+const pagesAsked = (requests: { url: string }[]) => requests.map((r) => new URL(r.url).searchParams.get('page'));
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('CountryController', () => {
+  it('loads pages one after another into one code-unit name order', async () => {
+    const { controller, requests } = controllerFor({
+      '1': { names: ['Zorvia', 'Åland Reach', 'Brenmark'], currentPage: 1, hasMore: true },
+      '2': { names: ['brenmark', 'Arkwell', 'BRENMARK'], currentPage: 2, hasMore: false },
+    });
+    const list = await controller.getCountry();
+    await settled();
+    expect(pagesAsked(requests)).toEqual(['1', '2']);
+    expect(list.value.map((c) => c.name)).toEqual(['Arkwell', 'BRENMARK', 'Brenmark', 'Zorvia', 'brenmark', 'Åland Reach']);
+  });
+
+  it.each<[string, Record<string, Page>, string[], number]>([
+    ['a last page', { '1': { names: ['B', 'A'], currentPage: 1, hasMore: false } }, ['1'], 2],
+    ['a reply without pagination', { '1': { names: ['B', 'A'] } }, ['1'], 2],
+    ['a failing second page', { '1': { names: ['B', 'A'], currentPage: 1, hasMore: true }, '2': 'fail' }, ['1', '2'], 2],
+    ['a failing first page', { '1': 'fail' }, ['1'], 0],
+  ])('stops after %s', async (_label, pages, asked, count) => {
+    const { controller, requests } = controllerFor(pages);
+    const list = await controller.getCountry();
+    await settled();
+    expect(pagesAsked(requests)).toEqual(asked);
+    expect(list.length).toBe(count);
+  });
+
+  it('notifies once per country and once per sort', async () => {
+    const { controller } = controllerFor({ '1': { names: ['C', 'A', 'B'], currentPage: 1, hasMore: false } });
+    let notifications = 0;
+    controller.countries.subscribe(() => notifications++);
+    await controller.getCountry();
+    await settled();
+    expect(notifications).toBe(4);
+  });
+
+  it('does not list countries twice when asked again in the same run', async () => {
+    const { controller, requests } = controllerFor({ '1': { names: ['A'], currentPage: 1, hasMore: false } });
+    await controller.getCountry();
+    await settled();
+    await controller.getCountry();
+    await settled();
+    expect(requests).toHaveLength(1);
+    expect(controller.countries.length).toBe(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { CrudMethods } from '@/api/crud_methods';
+import type { Country, CountryList } from '@/classes/countries';
+import { controllerKey, ObservableList } from '@/services/controller_registry';
+
+// Names compare code unit by code unit, as the list has always been ordered:
+// capitals before small letters, accented initials after Z.
+function byName(a: Country, b: Country): number {
+  const x = a.name ?? '';
+  const y = b.name ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Every country of the data service, sorted by name, loaded page by page. */
+export class CountryController {
+  readonly countries = new ObservableList<Country>();
+  private readonly client: CrudMethods;
+  private started = false;
+
+  constructor(client: CrudMethods = new CrudMethods()) {
+    this.client = client;
+  }
+
+  /**
+   * Starts the load and answers the list at once. A second call in the same
+   * run (a new home screen after signing out and in) does not load the
+   * countries again, so none is listed twice.
+   */
+  async getCountry(): Promise<ObservableList<Country>> {
+    if (!this.started) {
+      this.started = true;
+      this.getCountries('1');
+    }
+    return this.countries;
+  }
+
+  /** Loads one page and then the next, one after another; a failure ends the load. */
+  getCountries(page: string): void {
+    this.client
+      .getCountries(page)
+      .then((reply) => this.addPage(reply))
+      .catch(() => undefined);
+  }
+
+  private addPage(reply: CountryList): void {
+    for (const country of reply.data) this.countries.add(country);
+    this.countries.sort(byName);
+    const pagination = reply.pagination;
+    if (pagination && pagination.has_more === true) {
+      this.getCountries(String((pagination.current_page ?? 0) + 1));
+    }
+  }
+}
+
+export const CountryControllerKey = controllerKey<CountryController>('CountryController');

@@ -1,0 +1,23 @@
+import { CrudMethods } from '@/api/crud_methods';
+import { UserData } from '@/models/user_data';
+import { controllerKey, Observable } from '@/services/controller_registry';
+
+/** The signed-in user's profile, for every screen that reads or watches it. */
+export class UserController {
+  readonly user = new Observable<UserData>(new UserData());
+
+  constructor(private readonly client: () => CrudMethods = () => new CrudMethods()) {}
+
+  get userData(): UserData {
+    return this.user.value;
+  }
+
+  /** Reloads the profile; the same observable comes back every time. */
+  async getUser(): Promise<Observable<UserData>> {
+    const snapshot = await this.client().getDataFromUserFromDocument();
+    this.user.value = UserData.getfromSnapshot(snapshot);
+    return this.user;
+  }
+}
+
+export const UserControllerKey = controllerKey<UserController>('UserController');
