@@ -97,11 +97,13 @@ const ToveraMessageHost = forwardRef<ToveraMessageHandle, Props>(function Tovera
   );
 });
 
+const globalKey = createRef<ToveraMessageHandle>();
+
 export const ToveraMessage = Object.assign(
   function ToveraMessage({ children }: Props) {
-    return <ToveraMessageHost ref={ToveraMessage.globalKey}>{children}</ToveraMessageHost>;
+    return <ToveraMessageHost ref={globalKey}>{children}</ToveraMessageHost>;
   },
-  { globalKey: createRef<ToveraMessageHandle>() },
+  { globalKey },
 );
 
 const styles = StyleSheet.create({
