@@ -1,30 +1,35 @@
 import type { ViewStyle } from 'react-native';
 
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+/** Space on the four sides of a box. */
+export class EdgeInsets {
+  static readonly zero = new EdgeInsets(0, 0, 0, 0);
 
-export const EdgeInsets = {
-  all(value: number): EdgeInsets {
-    return { left: value, top: value, right: value, bottom: value };
-  },
-  symmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
-    return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
-  },
-  only({ left = 0, top = 0, right = 0, bottom = 0 }: Partial<EdgeInsets>): EdgeInsets {
-    return { left, top, right, bottom };
-  },
-  zero: { left: 0, top: 0, right: 0, bottom: 0 } as EdgeInsets,
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+  ) {}
+
+  static all(value: number): EdgeInsets {
+    return new EdgeInsets(value, value, value, value);
+  }
+
+  static symmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
+    return new EdgeInsets(horizontal, vertical, horizontal, vertical);
+  }
+
+  static only({ left = 0, top = 0, right = 0, bottom = 0 }: Partial<Record<'left' | 'top' | 'right' | 'bottom', number>>): EdgeInsets {
+    return new EdgeInsets(left, top, right, bottom);
+  }
+
   /** As padding in a style sheet. */
-  toPadding(insets: EdgeInsets): ViewStyle {
+  static toPadding(insets: EdgeInsets): ViewStyle {
     return {
       paddingLeft: insets.left,
       paddingTop: insets.top,
       paddingRight: insets.right,
       paddingBottom: insets.bottom,
     };
-  },
-} as const;
+  }
+}
