@@ -87,7 +87,9 @@ export function ToveraButtonBase({ children, onPressed, style, testID, accessibi
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <Animated.View style={animatedStyle}>{children}</Animated.View>
+      <Animated.View style={animatedStyle} testID={testID ? `${testID}-scale` : undefined}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }

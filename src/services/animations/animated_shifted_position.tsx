@@ -11,6 +11,7 @@ export interface AnimatedShiftedPositionProps {
   /** Milliseconds. */
   readonly duration?: number;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
 }
 
 /**
@@ -23,6 +24,7 @@ export function AnimatedShiftedPosition({
   curve = Curves.easeInOut,
   duration = 300,
   style,
+  testID,
 }: AnimatedShiftedPositionProps) {
   const shiftX = useSharedValue(shift.dx);
   const shiftY = useSharedValue(shift.dy);
@@ -43,7 +45,7 @@ export function AnimatedShiftedPosition({
     transform: [{ translateX: shiftX.value * width.value }, { translateY: shiftY.value * height.value }],
   }));
   return (
-    <Animated.View style={[style, animatedStyle]} onLayout={onLayout}>
+    <Animated.View style={[style, animatedStyle]} onLayout={onLayout} testID={testID}>
       {children}
     </Animated.View>
   );

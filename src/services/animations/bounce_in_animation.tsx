@@ -10,10 +10,11 @@ export interface BounceInAnimationProps {
   readonly duration?: number;
   readonly delay?: number;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
 }
 
 /** Grows its child from nothing about its centre, overshooting once; plays once per appearance. */
-export function BounceInAnimation({ children, duration = 1000, delay = 0, style }: BounceInAnimationProps) {
+export function BounceInAnimation({ children, duration = 1000, delay = 0, style, testID }: BounceInAnimationProps) {
   const progress = useSharedValue(0);
   // Later renders with other timings do not restart the entry.
   const timing = useState({ duration, delay })[0];
@@ -23,5 +24,5 @@ export function BounceInAnimation({ children, duration = 1000, delay = 0, style 
   }, [progress, timing]);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: elasticOut(progress.value) }] }));
-  return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
+  return <Animated.View style={[style, animatedStyle]} testID={testID}>{children}</Animated.View>;
 }

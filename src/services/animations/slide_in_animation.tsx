@@ -13,6 +13,7 @@ export interface SlideInAnimationProps {
   readonly duration?: number;
   readonly delay?: number;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
 }
 
 /** Moves its child from `offset` into its place; plays once per appearance. */
@@ -23,6 +24,7 @@ export function SlideInAnimation({
   duration = 200,
   delay = 0,
   style,
+  testID,
 }: SlideInAnimationProps) {
   const progress = useSharedValue(0);
   const start = useState({ offset, curve, duration, delay })[0];
@@ -35,5 +37,5 @@ export function SlideInAnimation({
   const animatedStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: (1 - progress.value) * dx }, { translateY: (1 - progress.value) * dy }],
   }));
-  return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
+  return <Animated.View style={[style, animatedStyle]} testID={testID}>{children}</Animated.View>;
 }
