@@ -11,9 +11,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { getLogger } from '@/services/tovy_logger';
+import { onHardwareBack } from '@/widgets/hardware_back';
 import { PopupMenu, type PopupMenuItem, type Rect, type Size } from '@/widgets/tovy_popup_menu';
 
 export interface DialogOptions {
@@ -133,11 +134,10 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
 
   useEffect(() => {
     if (entries.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onHardwareBack(() => {
       close('top', undefined);
       return true;
     });
-    return () => subscription.remove();
   }, [entries.length, close]);
 
   const onLayout = (event: LayoutChangeEvent) => {
