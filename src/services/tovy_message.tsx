@@ -1,6 +1,10 @@
 import { createRef, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toCssColor } from '@/services/theme/color_math';
+import { toTextStyle } from '@/services/theme/tovy_text_style';
+import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
+
 export interface SnackBarAction {
   readonly label: string;
   readonly onPress: () => void;
@@ -13,6 +17,8 @@ export interface SnackBarOptions {
   readonly duration?: number;
   readonly action?: SnackBarAction;
   readonly testID?: string;
+  /** ARGB; the theme's snack-bar colour when absent. */
+  readonly backgroundColor?: number;
 }
 
 export interface ToveraMessageHandle {
@@ -39,6 +45,9 @@ const ToveraMessageHost = forwardRef<ToveraMessageHandle, Props>(function Tovera
   const nextId = useRef(1);
   const opacity = useRef(new Animated.Value(0)).current;
   const current = queue[0];
+  const theme = useToveraTheme();
+  const snackBarTheme = theme.themeData.snackBar;
+  const textStyle = toTextStyle(snackBarTheme.contentTextStyle, { color: theme.onBackground });
 
   const dropCurrent = useCallback(() => setQueue((q) => q.slice(1)), []);
 
@@ -72,13 +81,20 @@ const ToveraMessageHost = forwardRef<ToveraMessageHandle, Props>(function Tovera
       {current ? (
         <Animated.View
           key={current.id}
-          style={[styles.snackBar, { opacity }]}
+          style={[
+            styles.snackBar,
+            {
+              opacity,
+              borderRadius: snackBarTheme.radius,
+              backgroundColor: toCssColor(current.backgroundColor ?? snackBarTheme.backgroundColor),
+            },
+          ]}
           testID={current.testID ?? 'snack-bar'}
           accessibilityLiveRegion="polite"
           role="alert"
         >
           <View style={styles.content}>
-            {typeof current.content === 'string' ? <Text style={styles.text}>{current.content}</Text> : current.content}
+            {typeof current.content === 'string' ? <Text style={textStyle}>{current.content}</Text> : current.content}
           </View>
           {current.action ? (
             <Pressable
@@ -88,7 +104,14 @@ const ToveraMessageHost = forwardRef<ToveraMessageHandle, Props>(function Tovera
               }}
               style={styles.action}
             >
-              <Text style={styles.actionText}>{current.action.label}</Text>
+              <Text
+                style={toTextStyle(snackBarTheme.contentTextStyle, {
+                  fontWeight: 700,
+                  color: snackBarTheme.actionTextColor,
+                })}
+              >
+                {current.action.label}
+              </Text>
             </Pressable>
           ) : null}
         </Animated.View>
@@ -117,14 +140,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#2b2b33',
-    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
   content: { flex: 1 },
-  text: { color: '#ffffff', fontSize: 14 },
   action: { marginLeft: 16 },
-  actionText: { color: '#ff8a1f', fontWeight: '700' },
 });

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { toCssColor, transparent, withOpacity, opacityOf } from '@/services/theme/color_math';
+import { EdgeInsets } from '@/services/theme/edge_insets';
+import { toTextStyle } from '@/services/theme/tovy_text_style';
+import { useConfig } from '@/services/theme/theme_providers';
+import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { DefaultSpacer } from '@/widgets/default_spacer';
+import { IconTheme } from '@/widgets/tovy_icon';
+import { InkWell } from '@/widgets/tovy_ink_well';
+import { TextSlot } from '@/widgets/tovy_text';
+
+export interface ToveraListTileProps {
+  readonly title: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly borderRadius?: number;
+  /** ARGB; transparent when absent. */
+  readonly color?: number;
+  readonly onTap?: () => void;
+  readonly contentPadding?: EdgeInsets;
+  readonly leadingPadding?: EdgeInsets;
+  readonly trailingPadding?: EdgeInsets;
+  /** A title of up to 3 lines at its natural line height instead of 1 tight line. */
+  readonly expanded?: boolean;
+  readonly testID?: string;
+}
+
+/** A list row: leading, a title with an optional subtitle, trailing. */
+export function ToveraListTile({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  borderRadius = 0,
+  color,
+  onTap,
+  contentPadding,
+  leadingPadding,
+  trailingPadding,
+  expanded = false,
+  testID,
+}: ToveraListTileProps) {
+  const config = useConfig();
+  const theme = useToveraTheme();
+  const themeData = useThemeData();
+  const foreground = themeData.textTheme.titleSmall.color ?? theme.foregroundColor;
+  const titleStyle = toTextStyle(themeData.textTheme.titleSmall, {
+    color: foreground,
+    height: expanded ? themeData.textTheme.titleSmall.height : 1.0,
+  });
+  const subtitleStyle = toTextStyle(themeData.textTheme.titleSmall, {
+    color: withOpacity(foreground, opacityOf(foreground) * 0.8),
+    fontSize: themeData.textTheme.titleSmall.fontSize - 2,
+  });
+  const hasSubtitle = subtitle !== undefined && subtitle !== null;
+
+  return (
+    <View style={[styles.surface, { borderRadius, backgroundColor: toCssColor(color ?? transparent) }]}>
+      <InkWell onPress={onTap} borderRadius={borderRadius} testID={testID}>
+        <IconTheme value={{ color: foreground }}>
+          <View style={[styles.row, hasSubtitle ? styles.top : styles.centre]}>
+            {leading !== undefined ? (
+              <View style={EdgeInsets.toPadding(leadingPadding ?? config.edgeInsets)}>{leading}</View>
+            ) : null}
+            <View style={[styles.text, EdgeInsets.toPadding(contentPadding ?? config.edgeInsets)]}>
+              <TextSlot style={titleStyle} numberOfLines={expanded ? 3 : 1} ellipsizeMode="tail">
+                {title}
+              </TextSlot>
+              {hasSubtitle ? (
+                <>
+                  {DefaultSpacer.verticalHalf}
+                  <TextSlot style={subtitleStyle}>{subtitle}</TextSlot>
+                </>
+              ) : null}
+            </View>
+            {trailing !== undefined ? (
+              <View style={EdgeInsets.toPadding(trailingPadding ?? config.edgeInsets)}>{trailing}</View>
+            ) : null}
+          </View>
+        </IconTheme>
+      </InkWell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  top: { alignItems: 'flex-start' },
+  centre: { alignItems: 'center' },
+  text: { flex: 1, alignItems: 'flex-start' },
+});

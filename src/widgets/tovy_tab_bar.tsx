@@ -1,0 +1,138 @@
+import { Fragment, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  scrollTo,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useConfig } from '@/services/theme/theme_providers';
+import { EdgeInsets } from '@/services/theme/edge_insets';
+import { DefaultSpacer } from '@/widgets/default_spacer';
+import { InkWell } from '@/widgets/tovy_ink_well';
+import { useTabController } from '@/widgets/tab_controller';
+import { middleScrollOffset, TabSettleTracker } from '@/widgets/tab_settle_tracker';
+import { tabScopeValue, ToveraTabScope } from '@/widgets/tovy_tab_scope';
+
+const SCROLL_MS = 600;
+
+export interface ToveraTabBarProps {
+  /** One per page of the enclosing tab controller, in page order. */
+  readonly tabs: readonly ReactNode[];
+  /** Placed after the tabs. */
+  readonly trailing?: readonly ReactNode[];
+  readonly padding?: EdgeInsets;
+  readonly testID?: string;
+}
+
+const noController = (): never => {
+  throw new Error('ToveraTabBar needs a DefaultTabController above it');
+};
+
+/**
+ * The strip of card tabs of a tabbed screen. A tap switches pages; once the
+ * selection has rested for a moment the selected tab scrolls to the middle.
+ */
+export function ToveraTabBar({ tabs, trailing = [], padding, testID = 'tab-bar' }: ToveraTabBarProps) {
+  const controller = useTabController() ?? noController();
+  const config = useConfig();
+  const insets = padding ?? config.edgeInsetsSymmetric;
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const animationValue = useSyncExternalStore(subscribe, () => controller.animationValue);
+
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const currentX = useSharedValue(0);
+  const targetX = useSharedValue(0);
+  const scrolling = useSharedValue(false);
+  const itemLayouts = useRef(new Map<number, { x: number; width: number }>());
+  const viewport = useRef({ width: 0, contentWidth: 0 });
+
+  useDerivedValue(() => {
+    if (scrolling.value) scrollTo(scrollRef, targetX.value, 0, false);
+  });
+  const onScroll = useAnimatedScrollHandler((event) => {
+    currentX.value = event.contentOffset.x;
+  });
+
+  useEffect(() => {
+    const tracker = new TabSettleTracker((index) => {
+      const item = itemLayouts.current.get(index);
+      if (!item) return;
+      const target = middleScrollOffset({
+        itemX: item.x + insets.left,
+        itemWidth: item.width,
+        viewportWidth: viewport.current.width,
+        contentWidth: viewport.current.contentWidth,
+      });
+      targetX.value = currentX.value;
+      scrolling.value = true;
+      targetX.value = withTiming(target, { duration: SCROLL_MS, easing: Easing.ease }, () => {
+        scrolling.value = false;
+      });
+    });
+    const stop = controller.addListener(() => tracker.onAnimationValue(controller.animationValue));
+    return () => {
+      stop();
+      tracker.dispose();
+    };
+  }, [controller, insets.left, currentX, targetX, scrolling]);
+
+  const onItemLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    itemLayouts.current.set(index, { x, width });
+  };
+
+  return (
+    <Animated.ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event) => {
+        viewport.current.width = event.nativeEvent.layout.width;
+      }}
+      onContentSizeChange={(width) => {
+        viewport.current.contentWidth = width;
+      }}
+      contentContainerStyle={EdgeInsets.toPadding(insets)}
+      testID={testID}
+      role="tablist"
+    >
+      <View style={styles.row}>
+        {tabs.map((tab, index) => (
+          <Fragment key={index}>
+            <View onLayout={onItemLayout(index)}>
+              <InkWell
+                borderRadius={16}
+                role="tab"
+                selected={controller.index === index}
+                onPress={() => controller.animateTo(index)}
+                testID={`${testID}-tab-${index}`}
+              >
+                <ToveraTabScope index={index} value={tabScopeValue(animationValue, index)}>
+                  {tab}
+                </ToveraTabScope>
+              </InkWell>
+            </View>
+            {index < tabs.length - 1 ? DefaultSpacer.horizontalHalf : null}
+          </Fragment>
+        ))}
+        {trailing.map((item, index) => (
+          <Fragment key={`trailing-${index}`}>
+            {DefaultSpacer.horizontalHalf}
+            {item}
+          </Fragment>
+        ))}
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+});
