@@ -9,6 +9,11 @@ import { toveraRouteObserver } from '@/services/route_observer';
 import { app } from '@/services/service_registry';
 import { ServiceKeys } from '@/services/service_keys';
 import { useBrightness } from '@/services/system_brightness_observer';
+import { toCssColor } from '@/services/theme/color_math';
+import { useThemeState } from '@/services/theme/theme_providers';
+import { ToveraThemeProvider } from '@/services/theme/tovy_theme_provider';
+import type { ToveraTheme } from '@/services/theme/tovy_theme';
+import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
 import { canonicalLanguageCode, englishLocale, LocaleContext, type ToveraLocale } from '@/services/tovy_locale';
 import { ToveraMessage } from '@/services/tovy_message';
 import { ToveraScrollBehavior } from '@/services/tovy_scroll_behavior';
@@ -80,35 +85,45 @@ function ToveraAppRoot({ initialRouteName }: Props) {
     };
   }, [initialRouteName]);
 
-  const navigationTheme: Theme = brightness === 'light' ? lightNavigationTheme : darkNavigationTheme;
+  const themeState = useThemeState();
+  const navigationTheme = useMemo(
+    () => navigationThemeOf(brightness === 'light' ? themeState.lightToveraTheme : themeState.darkToveraTheme, brightness),
+    [brightness, themeState],
+  );
   const home = showSplash ? <SplashScreen onDone={clearSplash} /> : <RootPage />;
 
   return (
     <ToveraAppStateContext.Provider value={appState}>
       <LocaleContext.Provider value={locale}>
-        <ToveraScrollBehavior>
-          <ToveraMessage>
-            <NavigationContainer
-              // The registry's navigator key is handed over, not read, here.
-              // eslint-disable-next-line react-hooks/refs
-              ref={navigatorKey}
-              theme={navigationTheme}
-              initialState={initialState}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onStateChange={(state) => toveraRouteObserver.onStateChange(state)}
-            >
-              <ToveraStack home={home} />
-            </NavigationContainer>
-          </ToveraMessage>
-        </ToveraScrollBehavior>
+        <ToveraThemeProvider brightness={brightness}>
+          <ToveraScrollBehavior>
+            <ToveraMessage>
+              <ToveraOverlayHost>
+                <NavigationContainer
+                  // The registry's navigator key is handed over, not read, here.
+                  // eslint-disable-next-line react-hooks/refs
+                  ref={navigatorKey}
+                  theme={navigationTheme}
+                  initialState={initialState}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                  onStateChange={(state) => toveraRouteObserver.onStateChange(state)}
+                >
+                  <ToveraStack home={home} />
+                </NavigationContainer>
+              </ToveraOverlayHost>
+            </ToveraMessage>
+          </ToveraScrollBehavior>
+        </ToveraThemeProvider>
       </LocaleContext.Provider>
     </ToveraAppStateContext.Provider>
   );
 }
 
-const background = '#14141c';
-const lightNavigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background } };
-const darkNavigationTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background } };
+function navigationThemeOf(theme: ToveraTheme, brightness: 'light' | 'dark'): Theme {
+  const base = brightness === 'light' ? DefaultTheme : DarkTheme;
+  const background = toCssColor(theme.themeData.scaffoldBackgroundColor);
+  return { ...base, colors: { ...base.colors, background, card: background, primary: toCssColor(theme.primaryColor) } };
+}
 
 /** The application root. */
 export const ToveraApp = Object.assign(ToveraAppRoot, {

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { SystemBrightnessObserver } from '@/services/system_brightness_observer';
+import { ThemeProviders } from '@/services/theme/theme_providers';
 import { ToveraApp } from '@/tovera_app';
 
 interface Props {
@@ -15,7 +16,9 @@ export function GlobalProvider({ initialRouteName }: Props) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <SystemBrightnessObserver>
-          <ToveraApp initialRouteName={initialRouteName} />
+          <ThemeProviders>
+            <ToveraApp initialRouteName={initialRouteName} />
+          </ThemeProviders>
         </SystemBrightnessObserver>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -2,6 +2,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { comfortaa } from '@/services/theme/tovy_fonts';
+import { ToveraBackground } from '@/services/theme/tovy_background';
+import { AnimatedAppIcon } from '@/widgets/animated_app_icon';
+import { TextLogo } from '@/widgets/text_logo';
 
 export const SPLASH_DURATION_MS = 1350;
 
@@ -24,23 +28,23 @@ export function SplashScreen({ onDone }: Props) {
   }, []);
 
   return (
-    <View style={[styles.background, { height }]} testID="splash-screen">
-      <View style={{ height: height * 0.3 }} />
-      <View style={[styles.centre, { width: height * 0.3, height: height * 0.3 }]}>
-        <View style={styles.icon} />
+    <ToveraBackground>
+      <View style={[styles.column, { height }]} testID="splash-screen">
+        <View style={{ height: height * 0.3 }} />
+        <View style={[styles.centre, { width: height * 0.3, height: height * 0.3 }]}>
+          <AnimatedAppIcon size={height * 0.3} />
+        </View>
+        <View style={[styles.centre, { width, height: height * 0.4 }]}>
+          <TextLogo width={300} height={100} />
+          <Text style={styles.tagline}>{texts.getYourGameDataNow}</Text>
+        </View>
       </View>
-      <View style={[styles.centre, { width, height: height * 0.4 }]}>
-        <Text style={styles.logo}>Veltrin</Text>
-        <Text style={styles.tagline}>{texts.getYourGameDataNow}</Text>
-      </View>
-    </View>
+    </ToveraBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, alignItems: 'center', backgroundColor: '#14141c' },
+  column: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  icon: { width: '60%', height: '60%', borderRadius: 999, backgroundColor: '#ff7a00' },
-  logo: { color: '#ffffff', fontSize: 48, fontWeight: '700' },
-  tagline: { color: '#ffffff', fontSize: 18, fontWeight: '600', marginTop: 12 },
+  tagline: { color: '#ffffff', fontSize: 18, fontFamily: comfortaa(600) },
 });
