@@ -1,18 +1,15 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { LoadingAnimation } from '@/widgets/loading_animation';
 
-export interface LoaderWidgetProps {
-  /** The localized loading text. */
-  readonly loadingText?: string;
-}
-
-/** What a screen shows while its request is pending: the loading animation and "Loading...". */
-export function LoaderWidget({ loadingText = 'Loading...' }: LoaderWidgetProps) {
+/** What a screen shows while its request is pending: the loading animation and the loading text. */
+export function LoaderWidget() {
+  const loadingText = useAppLocalizations().loading;
   const theme = useToveraTheme();
   const screen = useWindowDimensions();
   const side = Helper.setHeight(screen, { factor: 0.15 });
