@@ -1,0 +1,23 @@
+// The steps of the main road that several browser tests share.
+
+/** Passes the three onboarding pages. */
+export async function passOnboarding(page) {
+  const button = page.getByTestId('onboarding-button');
+  await button.waitFor({ state: 'visible', timeout: 15000 });
+  for (let i = 0; i < 3; i++) {
+    await button.click();
+    await page.waitForTimeout(600);
+  }
+}
+
+/** From a fresh start to the home screen as an anonymous user. */
+export async function signInAnonymously(page) {
+  await passOnboarding(page);
+  await page.getByTestId('login-anonymous').click();
+  await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** The mails the local backend would have sent. */
+export function outbox(page) {
+  return page.evaluate(() => globalThis.__toveraLocalBackend.outbox());
+}
