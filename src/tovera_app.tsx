@@ -20,6 +20,7 @@ import { ToveraScrollBehavior } from '@/services/tovy_scroll_behavior';
 import { ToveraStack } from '@/services/tovy_stack';
 import { SplashScreen } from '@/pages/splash/splash_screen';
 import { RootPage } from '@/pages/root_page';
+import { Auth } from '@/services/user_auth/auth';
 
 export const APP_TITLE = 'Veltrin  - Live Football\u00a0Data';
 
@@ -90,7 +91,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
     () => navigationThemeOf(brightness === 'light' ? themeState.lightToveraTheme : themeState.darkToveraTheme, brightness),
     [brightness, themeState],
   );
-  const home = showSplash ? <SplashScreen onDone={clearSplash} /> : <RootPage />;
+  const home = showSplash ? <SplashScreen onDone={clearSplash} /> : <RootPage auth={new Auth()} />;
 
   return (
     <ToveraAppStateContext.Provider value={appState}>

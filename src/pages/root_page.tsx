@@ -1,15 +1,118 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** The page behind "/" once the splash is gone. */
-export function RootPage() {
-  return (
-    <View style={styles.page} testID="root-page">
-      <Text style={styles.title}>Veltrin</Text>
-    </View>
-  );
+import { Helper } from '@/models/helper';
+import { LoaderWidget } from '@/models/loader_widget';
+import type { BackendUser } from '@/platform/backend/backend';
+import { initialUrl, onUrl } from '@/platform/links';
+import { localNotifications } from '@/platform/notifications';
+import { ANDROID_DEFAULT_ICON } from '@/platform/notifications_types';
+import { acceptFixtureId, linkParameters, readMatchLink, takeInitialLink } from '@/pages/match_links';
+import { DynamicFixtureInfo } from '@/pages/fixtures/screens/dynamic_fixture_info';
+import { HomeScreen } from '@/pages/home/home_screen';
+import { LoginScreen } from '@/pages/login/login_screen';
+import { OnboardingScreen } from '@/pages/login/onboarding_screen';
+import { isNewestRootPage, mountRootPage, unmountRootPage } from '@/pages/root_page_registry';
+import { pushPage } from '@/services/page_routes';
+import { registerRootPage, restartOnNewRootPage } from '@/services/root_route';
+import { preferenceStore } from '@/services/preference_store';
+import { Auth } from '@/services/user_auth/auth';
+import { ToveraScaffold } from '@/widgets/tovy_scaffold';
+
+const ONBOARDING_DONE_KEY = 'onb';
+
+function openMatch(fixtureId: string): void {
+  pushPage(<DynamicFixtureInfo fixtureId={fixtureId} />, 'material');
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#14141c' },
-  title: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
-});
+/** A tapped reminder: its payload is the fixture id. */
+export function selectNotification(payload: string | null): void {
+  const id = acceptFixtureId(payload);
+  if (id === null) {
+    Helper.showInSnackBar();
+    return;
+  }
+  openMatch(id);
+}
+
+function openLink(url: string): void {
+  console.log(`link query: ${linkParameters(url)?.toString() ?? ''}`);
+  const link = readMatchLink(url);
+  if (link.kind === 'fixture') openMatch(link.id);
+  else if (link.kind === 'invalid') Helper.showInSnackBar();
+}
+
+/**
+ * An e-mail account whose address is not verified yet does not count as
+ * signed in: it stays on the login screen until the address is verified.
+ */
+export function passesGate(user: BackendUser | null): user is BackendUser {
+  return user !== null && (user.providerId !== 'password' || user.emailVerified);
+}
+
+interface Props {
+  readonly auth: Auth;
+}
+
+type AuthSnapshot = { readonly user: BackendUser | null } | undefined;
+
+/** The sign-in gate behind "/", and the receiver of match links and reminder taps. */
+export function RootPage({ auth }: Props) {
+  const screen = useWindowDimensions();
+  const [authSnapshot, setAuthSnapshot] = useState<AuthSnapshot>(undefined);
+  const [onboardingDone] = useState(() => (preferenceStore.getInt(ONBOARDING_DONE_KEY) ?? 0) !== 0);
+
+  useEffect(() => auth.authStateChanges((user) => setAuthSnapshot({ user })), [auth]);
+
+  useEffect(() => {
+    const id = mountRootPage();
+    const stopLinks = onUrl((url) => {
+      if (isNewestRootPage(id)) openLink(url);
+    });
+    if (takeInitialLink()) {
+      void initialUrl().then((url) => {
+        if (url && isNewestRootPage(id)) openLink(url);
+      });
+    }
+    // The service keeps the handler registered last: this page's, from now on.
+    void localNotifications()
+      .initialize(ANDROID_DEFAULT_ICON, selectNotification)
+      .catch((error: unknown) => console.log(`notifications: ${String(error)}`));
+    return () => {
+      stopLinks();
+      unmountRootPage(id);
+    };
+  }, []);
+
+  const loginCallback = () => {
+    void auth.getCurrentUser().then(() => {
+      // One root page on the stack, whichever screen signed in.
+      restartOnNewRootPage();
+    });
+  };
+
+  const logoutCallback = () => {
+    void auth.signOut();
+    void auth.signOutGoogle();
+  };
+
+  if (authSnapshot === undefined) {
+    return (
+      <ToveraScaffold
+        testID="root-page-waiting"
+        body={
+          <View style={[styles.centre, { width: screen.width, height: screen.height }]}>
+            <LoaderWidget />
+          </View>
+        }
+      />
+    );
+  }
+  if (!onboardingDone) return <OnboardingScreen />;
+  if (!passesGate(authSnapshot.user)) return <LoginScreen auth={auth} loginCallback={loginCallback} />;
+  return <HomeScreen auth={auth} logoutCallback={logoutCallback} />;
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+
+registerRootPage(() => <RootPage auth={new Auth()} />);

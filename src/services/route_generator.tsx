@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { RootPage } from '@/pages/root_page';
+import { Auth } from '@/services/user_auth/auth';
 import type { RouteKind } from '@/services/page_routes';
 import { getLogger } from '@/services/tovy_logger';
 
@@ -47,7 +48,7 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
   if (settings.name !== 'home') {
     navigatorLog().warning('route does not exist; navigating to login screen instead');
   }
-  const build = () => <RootPage />;
+  const build = () => <RootPage auth={new Auth()} />;
   return {
     kind: routeType === RouteType.defaultRoute ? 'page' : 'fade',
     settings: { name: settings.name, arguments: args },

@@ -4,6 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { pageFor, releasePage, type RootStackParamList } from '@/services/page_routes';
 import { screenTransitions } from '@/services/page_transitions';
 import { RootPage } from '@/pages/root_page';
+import { Auth } from '@/services/user_auth/auth';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -13,7 +14,7 @@ function PageScreen({ route }: PageScreenProps) {
   const { pageId } = route.params;
   useEffect(() => () => releasePage(pageId), [pageId]);
   // A page whose object is gone (a reloaded browser tab) falls back to the root page.
-  return pageFor(pageId) ?? <RootPage />;
+  return pageFor(pageId) ?? <RootPage auth={new Auth()} />;
 }
 
 interface Props {
