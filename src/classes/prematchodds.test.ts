@@ -6,6 +6,12 @@ import { parseFailure } from '@test/json_fixture';
 // The two odds replies side by side: the same keys, read with different
 // strictness where the service sends more than one kind.
 
+// Each reply's first line, written back.
+const firstLines: readonly [string, (json: unknown) => Record<string, unknown>][] = [
+  ['inplayodds.InplayOdds', (json) => InplayOdds.fromJson(json).data[0].toJson()],
+  ['prematchodds.PrematchOdds', (json) => PrematchOdds.fromJson(json).data[0].toJson()],
+];
+
 const line = {
   id: 1,
   fixture_id: 30001,
@@ -39,9 +45,8 @@ describe('odds lines', () => {
   });
 
   it.each([null, 2.5, '2.5', -1])('keeps a total and handicap of %p as they came', (value) => {
-    for (const Reply of [InplayOdds, PrematchOdds]) {
-      const read = Reply.fromJson({ data: [{ ...line, total: value, handicap: value }] }).data[0];
-      expect(read.toJson()).toMatchObject({ total: value, handicap: value });
+    for (const [, firstLine] of firstLines) {
+      expect(firstLine({ data: [{ ...line, total: value, handicap: value }] })).toMatchObject({ total: value, handicap: value });
     }
   });
 
@@ -63,11 +68,8 @@ describe('odds lines', () => {
     ['a bookmaker id given as a text', { bookmaker: { id: '2101' } }, 'data[0].bookmaker.id'],
     ['an update time that is no date', { latest_bookmaker_update: 'yesterday' }, 'data[0].latest_bookmaker_update'],
   ])('fails both odds replies on %s', (_name, change, where) => {
-    for (const [Reply, file] of [
-      [InplayOdds, 'inplayodds.InplayOdds'],
-      [PrematchOdds, 'prematchodds.PrematchOdds'],
-    ] as const) {
-      expect(parseFailure(() => Reply.fromJson({ data: [{ ...line, ...change }] })).path).toBe(`${file}.${where}`);
+    for (const [file, firstLine] of firstLines) {
+      expect(parseFailure(() => firstLine({ data: [{ ...line, ...change }] })).path).toBe(`${file}.${where}`);
     }
   });
 });
