@@ -308,6 +308,7 @@ export class CrudMethods extends ToveraLogger {
       // The typed text is one path segment, slashes included, so it can only
       // ever be a search: "a/../../players/1" does not reach another path.
       const segment = pathSegment(search, 'search text');
+      // Appended after the path rule, which would escape its "%" signs again.
       const head = requestAddress(this.#v3Base, '/v3/football/teams/search/', []) + segment;
       const json = await this.getJson(this.soccerAddress(head, '', [['per_page', '50']]), JSON_HEADERS);
       return TeamSearchResult.fromJson(json);
