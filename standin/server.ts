@@ -18,6 +18,7 @@ import {
   type Core,
   type LiveOverride,
 } from './fixtures_data';
+import { matchAndClubReply } from './match_and_club_routes';
 import { catalogReply, feedReply } from './news_data';
 import { countryJson, fullLeagueJson, standingsRows } from './reference_data';
 import { COUNTRIES, LEAGUES, clubById, hash, leagueBySeason, type Json, type JsonMap } from './world';
@@ -373,6 +374,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       }
       return json(200, { data, meta: { plans: [{ name: 'Stand-in Plan', features: 'Standard' }], sports: [] } });
     }
+    const extra = matchAndClubReply(path, params, origin, day);
+    if (extra) return json(extra.status, extra.value);
     return message(404, 'Not found.');
   }
 

@@ -3,6 +3,22 @@ import { Fixture, FixtureList } from '@/classes/fixtures';
 import { LeagueList } from '@/classes/leagues';
 import { Livescore } from '@/classes/livescores';
 import { Standings } from '@/classes/standings';
+import { AffiliateLinks } from '@/classes/affiliatelinks';
+import { Changelog } from '@/classes/changelog';
+import { Commentaries } from '@/classes/commentaries';
+import { Feed } from '@/classes/feed';
+import { Head2Head } from '@/classes/head2head';
+import { InplayOdds } from '@/classes/inplayodds';
+import { Catalog } from '@/classes/newscatalog';
+import { PlayerWithStats } from '@/classes/playerstats';
+import { PrematchOdds } from '@/classes/prematchodds';
+import { TeamDataClass } from '@/classes/teams';
+import { TeamSearchResult } from '@/classes/teamsearch';
+import { TeamStats } from '@/classes/teamstats';
+import { TransfersDatum } from '@/classes/transfers';
+import { VideoHighlights } from '@/classes/videohighlights';
+import { appAssets, type AssetName, type AssetReader } from '@/api/app_assets';
+import { pathSegment } from '@/api/path_segment';
 import { DataFetchError } from '@/api/data_fetch_error';
 import { fetchTransport, type HttpTransport } from '@/api/http_transport';
 import { decodeReplyText } from '@/api/reply_text';
@@ -215,6 +231,152 @@ export class CrudMethods extends ToveraLogger {
   /** True only when the document is known to exist; never fails. */
   async checkExist(id: string): Promise<boolean> {
     return (await this.checkExistence(id)) === 'exists';
+  }
+
+  // ---- match extras, clubs, players, news and the app's own files ---------------------
+
+  /** The past meetings of two clubs. */
+  async getHead2Head(firstTeamId: Id, secondTeamId: Id): Promise<Head2Head> {
+    return this.guard(async () => {
+      const first = checkId(firstTeamId, 'team id');
+      const second = checkId(secondTeamId, 'team id');
+      const json = await this.getV3(`/v3/football/fixtures/head-to-head/${first}/${second}`, [
+        ['include', 'scores;participants;league'],
+      ]);
+      return Head2Head.fromJson(json);
+    });
+  }
+
+  async getCommentaries(fixtureId: Id): Promise<Commentaries> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/commentaries/fixtures/${checkId(fixtureId, 'fixture id')}`, []);
+      return Commentaries.fromJson(json);
+    });
+  }
+
+  /** The in-play odds of the match-result market. */
+  async getInplayOdds(fixtureId: Id): Promise<InplayOdds> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/odds/inplay/fixtures/${checkId(fixtureId, 'fixture id')}/markets/1`, [
+        ['include', 'bookmaker'],
+      ]);
+      return InplayOdds.fromJson(json);
+    });
+  }
+
+  /** The pre-match odds of the match-result market. */
+  async getPrematchOdds(fixtureId: Id): Promise<PrematchOdds> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/odds/pre-match/fixtures/${checkId(fixtureId, 'fixture id')}/markets/1`, [
+        ['include', 'bookmaker;market'],
+      ]);
+      return PrematchOdds.fromJson(json);
+    });
+  }
+
+  /** The club's overview: upcoming fixtures, coaches, ground, trophies, rivals, social pages. */
+  async getTeamData(teamId: Id): Promise<TeamDataClass> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/teams/${checkId(teamId, 'team id')}`, [
+        ['include', 'upcoming;coaches.coach;venue.city;trophies.league;trophies.trophy;trophies.season;rivals;socials.channel'],
+      ]);
+      return TeamDataClass.fromJson(json);
+    });
+  }
+
+  /** The club's squad and sidelined players. */
+  async getTeamSquadData(teamId: Id): Promise<TeamDataClass> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/teams/${checkId(teamId, 'team id')}`, [
+        ['include', 'players.player.country;players.player.position;sidelined.player.country;sidelined.player.position'],
+      ]);
+      return TeamDataClass.fromJson(json);
+    });
+  }
+
+  async getTeamStatsData(teamId: Id): Promise<TeamStats> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/teams/${checkId(teamId, 'team id')}`, [
+        ['include', 'statistics.details;statistics.season.league'],
+      ]);
+      return TeamStats.fromJson(json);
+    });
+  }
+
+  /** The first 50 clubs whose name matches the text. */
+  async searchTeamData(search: string): Promise<TeamSearchResult> {
+    return this.guard(async () => {
+      // The typed text is one path segment, slashes included, so it can only
+      // ever be a search: "a/../../players/1" does not reach another path.
+      const segment = pathSegment(search, 'search text');
+      // Appended after the path rule, which would escape its "%" signs again.
+      const head = requestAddress(this.#v3Base, '/v3/football/teams/search/', []) + segment;
+      const json = await this.getJson(this.soccerAddress(head, '', [['per_page', '50']]), JSON_HEADERS);
+      return TeamSearchResult.fromJson(json);
+    });
+  }
+
+  /** The club's first 50 transfers, each with its player. */
+  async getTransferData(teamId: Id): Promise<TransfersDatum> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/transfers/teams/${checkId(teamId, 'team id')}`, [
+        ['per_page', '50'],
+        ['include', 'player'],
+      ]);
+      return TransfersDatum.fromJson(json);
+    });
+  }
+
+  async getPlayerData(playerId: Id): Promise<PlayerWithStats> {
+    return this.guard(async () => {
+      const json = await this.getV3(`/v3/football/players/${checkId(playerId, 'player id')}`, [
+        ['include', 'country;statistics.season.league;statistics.details.type'],
+      ]);
+      return PlayerWithStats.fromJson(json);
+    });
+  }
+
+  async getVideoHighlights(fixtureId: Id): Promise<VideoHighlights> {
+    return this.guard(async () => {
+      const path = `/api/v2.0/highlights/fixture/${checkId(fixtureId, 'fixture id')}`;
+      const json = await this.getJson(this.soccerAddress(this.#v2Base, path, []), JSON_HEADERS);
+      return VideoHighlights.fromJson(json);
+    });
+  }
+
+  /** The news partner's catalogue; sent with the partner key and no headers. */
+  async getCatalog(): Promise<Catalog> {
+    return this.guard(async () => {
+      const url = requestAddress(this.#newsBase, '/api/partners/v1/catalog', [['key', this.#newsKey]]);
+      return Catalog.fromJson(await this.getJson(url, {}));
+    });
+  }
+
+  /** The first page of a feed, at the address a catalogue entry names, sent as it stands. */
+  async getArticle(address: string | URL): Promise<Feed> {
+    return this.guard(async () => {
+      const url = String(address);
+      // The address comes from the partner; only web addresses are fetched.
+      // It is not quoted, as feed addresses carry the partner's key.
+      if (!/^https?:\/\//i.test(url)) throw new DataFetchError('invalid feed address', null);
+      return Feed.fromJson(await this.getJson(url, {}));
+    });
+  }
+
+  /** The app's release notes. */
+  async loadChangelog(assets: AssetReader = appAssets): Promise<Changelog> {
+    return Changelog.fromJson(await this.readAssetJson(assets, 'assets/changelog/changelog.json', 'Missing changelog'));
+  }
+
+  /** The links the stations tab offers beside the stations they serve. */
+  async loadAffiliateLinks(assets: AssetReader = appAssets): Promise<AffiliateLinks> {
+    return AffiliateLinks.fromJson(await this.readAssetJson(assets, 'assets/changelog/affiliate.json', 'Missing links'));
+  }
+
+  private async readAssetJson(assets: AssetReader, name: AssetName, whenEmpty: string): Promise<unknown> {
+    const text = await assets(name);
+    if (text === '') throw new Error(whenEmpty);
+    return JSON.parse(text) as unknown;
   }
 
   // ---- requests -----------------------------------------------------------------------
