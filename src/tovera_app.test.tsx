@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { SPLASH_DURATION_MS } from '@/pages/splash/splash_screen';
@@ -31,14 +31,17 @@ function SavingPage() {
   );
 }
 
+// One fake clock for the whole file: frame loops started under one clock never
+// run under another.
+jest.useFakeTimers();
+
 describe('ToveraApp', () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
     await freshServices();
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    await cleanup();
   });
 
   it('shows the splash for 1350 ms, then the root page', async () => {
@@ -47,10 +50,10 @@ describe('ToveraApp', () => {
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     await settle(SPLASH_DURATION_MS - 1);
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('root-page')).toBeNull();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
     await settle(1);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.getByTestId('root-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
   });
 
   it('starts in English and switches to the stored language once it is read', async () => {
@@ -64,7 +67,7 @@ describe('ToveraApp', () => {
   it('answers a route name from the platform with the root page at once', async () => {
     render(<GlobalProvider initialRouteName="/settings" />);
     await settle(500);
-    expect(screen.getAllByTestId('root-page').length).toBeGreaterThanOrEqual(1);
+    expect(screen.getAllByTestId('onboarding').length).toBeGreaterThanOrEqual(1);
   });
 
   it('keeps a snack bar on screen when the page that showed it is popped', async () => {

@@ -5,6 +5,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withDelay,
+  cancelAnimation,
   withRepeat,
   withSequence,
   withTiming,
@@ -37,6 +38,11 @@ export function AnimatedAppIcon({ size }: { readonly size: number }) {
         false,
       ),
     );
+    // Endless animations keep the frame loop busy until they are cancelled.
+    return () => {
+      cancelAnimation(grow);
+      cancelAnimation(drop);
+    };
   }, [grow, drop]);
 
   const markStyle = useAnimatedStyle(() => ({ transform: [{ scale: elasticOut(grow.value) }] }));

@@ -4,6 +4,7 @@ import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  cancelAnimation,
   withRepeat,
   withSequence,
   withTiming,
@@ -29,6 +30,11 @@ export function LoadingAnimation({ size }: { readonly size: number }) {
       -1,
       false,
     );
+    // Endless animations keep the frame loop busy until they are cancelled.
+    return () => {
+      cancelAnimation(turn);
+      cancelAnimation(pulse);
+    };
   }, [turn, pulse]);
 
   const arcStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));

@@ -1,0 +1,134 @@
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+
+import { setBackendForTests } from '@/platform/backend/current_backend';
+import { LocalBackend } from '@/platform/backend/local_backend';
+import { InMemoryNotifications } from '@/platform/local_notifications';
+import { setLocalNotificationsForTests } from '@/platform/notifications';
+import { resetInitialLinkForTests } from '@/pages/match_links';
+import { SPLASH_DURATION_MS } from '@/pages/splash/splash_screen';
+import { GlobalProvider } from '@/services/global_provider';
+import { restartOnNewRootPage } from '@/services/root_route';
+import { freshServices } from '@test/setup_app';
+
+const links: { initial: string | null; listeners: ((url: string) => void)[] } = { initial: null, listeners: [] };
+
+jest.mock('@/platform/links', () => ({
+  initialUrl: async () => links.initial,
+  onUrl: (listener: (url: string) => void) => {
+    links.listeners.push(listener);
+    return () => {
+      links.listeners = links.listeners.filter((l) => l !== listener);
+    };
+  },
+  openUrl: async () => undefined,
+}));
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+type SignedIn = 'nobody' | 'anonymous' | 'unverified' | 'verified';
+
+async function startApp(options: { onboarded: boolean; user: SignedIn }) {
+  await freshServices(options.onboarded ? { onb: 1 } : {});
+  const backend = new LocalBackend({ persist: false });
+  await backend.init();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  if (options.user === 'anonymous') await backend.auth.signInAnonymously();
+  if (options.user === 'unverified' || options.user === 'verified') {
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    if (options.user === 'verified') {
+      await backend.auth.sendEmailVerification();
+      await backend.follow(backend.outbox()[0].link);
+    }
+  }
+  setBackendForTests(backend);
+  const notifications = new InMemoryNotifications();
+  setLocalNotificationsForTests(notifications);
+  render(<GlobalProvider />);
+  await settle(SPLASH_DURATION_MS);
+  await settle(500);
+  return { backend, notifications };
+}
+
+// One fake clock for the whole file: frame loops started under one clock never
+// run under another.
+jest.useFakeTimers();
+
+describe('RootPage', () => {
+  beforeEach(() => {
+    links.initial = null;
+    links.listeners = [];
+    resetInitialLinkForTests();
+  });
+
+  afterEach(async () => {
+    // Unmount while the fake clock still runs, so nothing waits on a timer that never fires.
+    await cleanup();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[boolean, SignedIn, string]>([
+    [false, 'nobody', 'onboarding'],
+    [false, 'anonymous', 'onboarding'],
+    [true, 'nobody', 'login-screen'],
+    [true, 'anonymous', 'home-screen'],
+    [true, 'unverified', 'login-screen'],
+    [true, 'verified', 'home-screen'],
+  ])('onboarded %p with %s shows %s', async (onboarded, user, shown) => {
+    await startApp({ onboarded, user });
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+
+  it('opens the match of the start link once, also after signing out and in again', async () => {
+    links.initial = 'https://veltrin.app/?type=Fixture&id=4242';
+    const { backend } = await startApp({ onboarded: true, user: 'anonymous' });
+    expect(screen.getAllByTestId('dynamic-fixture-info')).toHaveLength(1);
+
+    await act(async () => {
+      await backend.auth.signOut();
+      restartOnNewRootPage();
+    });
+    await settle(600);
+    await act(async () => {
+      await backend.auth.signInAnonymously();
+      restartOnNewRootPage();
+    });
+    await settle(600);
+    expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(0);
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+  });
+
+  it('opens a link that arrives while the app runs, from the newest root page only', async () => {
+    await startApp({ onboarded: true, user: 'anonymous' });
+    await act(async () => restartOnNewRootPage());
+    await settle(600);
+    await act(async () => links.listeners.forEach((l) => l('https://veltrin.app/?type=Fixture&id=7')));
+    await settle(600);
+    expect(screen.getAllByTestId('dynamic-fixture-info')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reminder with a fixture id', '31', 1, false],
+    ['a reminder without a payload', null, 0, true],
+    ['a reminder whose payload is not an id', '31/../../x', 0, true],
+  ])('answers %s', async (_label, payload, pages, notFound) => {
+    const { notifications } = await startApp({ onboarded: true, user: 'anonymous' });
+    await act(async () => notifications.tap(payload));
+    await settle(600);
+    expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(pages);
+    expect(screen.queryByText('Not Found') !== null).toBe(notFound);
+  });
+
+  it('refuses a match link whose id is not a number', async () => {
+    links.initial = 'https://veltrin.app/?type=Fixture&id=abc';
+    await startApp({ onboarded: true, user: 'anonymous' });
+    expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(0);
+    expect(screen.getByText('Not Found')).toBeOnTheScreen();
+  });
+});
