@@ -197,12 +197,10 @@ function Entries({ animation, auth, kind, user, leagues, standings }: EntriesPro
         const key = row.kind === 'entry' ? row.key : `${row.kind}-${index}`;
         if (!animate) return <View key={key}>{content}</View>;
         return (
-          <ShiftedPosition
-            key={key}
-            shift={new Offset(rowStartShift(index, rows.length) * (1 - animation), 0)}
-            style={{ opacity: animation }}
-          >
-            {content}
+          <ShiftedPosition key={key} shift={new Offset(rowStartShift(index, rows.length) * (1 - animation), 0)}>
+            <View style={{ opacity: animation }} testID={`drawer-row-${index}`}>
+              {content}
+            </View>
           </ShiftedPosition>
         );
       })}

@@ -60,13 +60,13 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
   return (
     <View style={[styles.card, { backgroundColor: toCssColor(themeData.dialogBackgroundColor) }]} testID="calendar-picker">
       <View style={styles.header}>
-        <Pressable onPress={canGoBack ? () => move(-1) : undefined} style={styles.arrow} testID="calendar-previous" role="button">
+        <Pressable onPress={() => move(-1)} disabled={!canGoBack} style={styles.arrow} testID="calendar-previous" role="button">
           <ToveraIcon name="chevron-left" color={canGoBack ? primary : withOpacity(primary, 0.3)} />
         </Pressable>
         <Text style={headerStyle} testID="calendar-month">
           {monthName}
         </Text>
-        <Pressable onPress={canGoOn ? () => move(1) : undefined} style={styles.arrow} testID="calendar-next" role="button">
+        <Pressable onPress={() => move(1)} disabled={!canGoOn} style={styles.arrow} testID="calendar-next" role="button">
           <ToveraIcon name="chevron-right" color={canGoOn ? primary : withOpacity(primary, 0.3)} />
         </Pressable>
       </View>
