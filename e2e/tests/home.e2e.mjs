@@ -29,6 +29,10 @@ describe('home screen', () => {
     }
     assert.equal(await page.locator('[data-testid^="home-tab-"][data-testid$="-label"]').count(), DAY_TABS.length);
 
+    // The view opens on "today", three pages to the right of the drawer.
+    const drawerX = async () => (await page.getByTestId('home-drawer').boundingBox()).x;
+    assert.ok((await drawerX()) < -1000);
+
     // "today" is selected: its label is the only one shown.
     const labelOpacity = (id) =>
       page.getByTestId(`home-tab-${id}-label`).evaluate((el) => Number(getComputedStyle(el).opacity));
@@ -43,6 +47,9 @@ describe('home screen', () => {
     await page.waitForTimeout(800);
     await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 5000 });
     await page.getByTestId('drawer-login').waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(Math.round(await drawerX()), 0);
+    // The rows have slid in: the sign-in entry (row 2) is fully shown.
+    assert.equal(await page.getByTestId('drawer-row-2').evaluate((el) => Number(getComputedStyle(el).opacity)), 1);
     assert.equal(await page.getByTestId('drawer-logout').count(), 0);
 
     assert.deepEqual(errors, []);

@@ -35,6 +35,7 @@ export function HomeAppBar({ standings, leagues }: Props) {
         shift={direction === 'down' ? HIDDEN : Offset.zero}
         duration={300}
         curve={Curves.easeInOut}
+        style={styles.bar}
         testID="home-app-bar"
       >
         <HomeTabBar insets={insets} standings={standings} leagues={leagues} />
@@ -45,4 +46,6 @@ export function HomeAppBar({ standings, leagues }: Props) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  // As wide as the screen at most, so the strip scrolls instead of overflowing.
+  bar: { alignSelf: 'stretch' },
 });

@@ -37,11 +37,16 @@ export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewP
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const placed = useRef(false);
+  const offset = useRef(0);
 
   useEffect(
     () =>
       controller.attachPageView((index) => {
-        if (width > 0) scroller.current?.scrollTo({ x: index * width, y: 0, animated: true });
+        if (width === 0) return;
+        const target = index * width;
+        // A page already in place sends no scroll event to settle on.
+        if (Math.abs(offset.current - target) < 1) controller.settle(index);
+        else scroller.current?.scrollTo({ x: target, y: 0, animated: true });
       }),
     [controller, width],
   );
@@ -49,17 +54,22 @@ export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewP
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next === width) return;
+    placed.current = false;
     setWidth(next);
-    // The first layout, and every resize, puts the selected page back in view.
-    requestAnimationFrame(() => {
-      scroller.current?.scrollTo({ x: controller.index * next, y: 0, animated: false });
-      placed.current = true;
-    });
+  };
+
+  // The selected page is put in view once the pages have their width, and again after a resize.
+  const onContentSizeChange = (contentWidth: number) => {
+    if (placed.current || width === 0 || contentWidth < width * (controller.index + 1)) return;
+    placed.current = true;
+    offset.current = controller.index * width;
+    scroller.current?.scrollTo({ x: offset.current, y: 0, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
     if (!placed.current || width === 0) return;
-    const value = event.nativeEvent.contentOffset.x / width;
+    const value = offset.current / width;
     const page = Math.round(value);
     if (Math.abs(value - page) < REST) controller.settle(page);
     else controller.setAnimationValue(value);
@@ -74,6 +84,7 @@ export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewP
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       style={styles.pager}
       testID={testID}
     >
