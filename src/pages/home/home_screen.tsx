@@ -1,32 +1,84 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { CrudMethods } from '@/api/crud_methods';
+import { HomeRefreshProvider } from '@/pages/home/home_refresh';
+import { HomeScreenState, type HomePrompts } from '@/pages/home/home_screen_state';
+import { HomeTabModelProvider } from '@/pages/home/home_tab_model_provider';
+import { HomeTabView } from '@/pages/home/home_tab_view';
+import { RatingPrompt } from '@/pages/home/rating_prompt';
+import { ScrollDirectionListener } from '@/pages/home/scroll_direction_listener';
+import { StartNotice } from '@/pages/home/start_notice';
+import { inAppReview } from '@/platform/in_app_review';
+import { localNotifications } from '@/platform/notifications';
+import { useObservable } from '@/services/controller_registry';
 import type { Auth } from '@/services/user_auth/auth';
-import { toCssColor } from '@/services/theme/color_math';
-import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
-import { ToveraButton } from '@/widgets/tovy_button';
+import { ToveraOverlay } from '@/widgets/tovy_overlay';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
 interface Props {
   readonly auth: Auth;
   readonly logoutCallback: () => void;
+  /** Tests hand in a client of their own. */
+  readonly client?: CrudMethods;
 }
 
-/** The signed-in page. */
-export function HomeScreen({ logoutCallback }: Props) {
-  const texts = useAppLocalizations();
-  const theme = useToveraTheme();
+function createState(auth: Auth, client: CrudMethods): HomeScreenState {
+  const prompts: HomePrompts = {
+    showStartNotice: () => {
+      void ToveraOverlay.showDialog((close) => (
+        <StartNotice
+          onOk={(doNotShowAgain) => {
+            state.confirmStartNotice(doNotShowAgain);
+            close();
+          }}
+        />
+      ));
+    },
+    showRatingPrompt: (user) => {
+      void ToveraOverlay.showDialog((close) => (
+        <RatingPrompt
+          onAnswer={(answer, doNotShowAgain) => {
+            const reviewing = state.answerRating(user, answer, doNotShowAgain);
+            close();
+            void reviewing;
+          }}
+        />
+      ));
+    },
+  };
+  const state = new HomeScreenState({
+    auth,
+    client,
+    notifications: localNotifications(),
+    review: inAppReview(),
+    prompts,
+  });
+  return state;
+}
+
+/** The signed-in user's page: the day tabs and the drawer. */
+export function HomeScreen({ auth, logoutCallback, client }: Props) {
+  const [crud] = useState(() => client ?? new CrudMethods());
+  const [state] = useState(() => createState(auth, crud));
+  const user = useObservable(state.user);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
   return (
-    <ToveraScaffold
-      testID="home-screen"
-      body={
-        <View style={styles.body}>
-          <Text style={{ color: toCssColor(theme.foregroundColor) }}>{texts.fixtures}</Text>
-          <ToveraButton type="canvas" elevation={8} onPressed={logoutCallback} testID="sign-out" child={texts.logout} />
-        </View>
-      }
-    />
+    <HomeTabModelProvider>
+      <ScrollDirectionListener depth={1}>
+        <ToveraScaffold
+          testID="home-screen"
+          body={
+            <HomeRefreshProvider>
+              <HomeTabView auth={auth} logoutCallback={logoutCallback} user={user} client={crud} />
+            </HomeRefreshProvider>
+          }
+        />
+      </ScrollDirectionListener>
+    </HomeTabModelProvider>
   );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 } });

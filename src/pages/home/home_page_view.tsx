@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useTabController, type TabController } from '@/widgets/tab_controller';
+
+export interface HomePage {
+  readonly key: string;
+  readonly page: ReactNode;
+}
+
+export interface HomePageViewProps {
+  readonly pages: readonly HomePage[];
+  readonly testID?: string;
+}
+
+const noController = (): TabController => {
+  throw new Error('HomePageView needs a DefaultTabController above it');
+};
+
+// Scroll positions within this much of a page count as resting on it.
+const REST = 0.001;
+
+/**
+ * The swiped pages of the home screen on the web: a horizontal scroll view
+ * that snaps to whole pages. Every page stays mounted, so day lists keep
+ * their state.
+ */
+export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewProps) {
+  const controller = useTabController() ?? noController();
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const placed = useRef(false);
+  const offset = useRef(0);
+
+  useEffect(
+    () =>
+      controller.attachPageView((index) => {
+        if (width === 0) return;
+        const target = index * width;
+        // A page already in place sends no scroll event to settle on.
+        if (Math.abs(offset.current - target) < 1) controller.settle(index);
+        else scroller.current?.scrollTo({ x: target, y: 0, animated: true });
+      }),
+    [controller, width],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    placed.current = false;
+    setWidth(next);
+  };
+
+  // The selected page is put in view once the pages have their width, and again after a resize.
+  const onContentSizeChange = (contentWidth: number) => {
+    if (placed.current || width === 0 || contentWidth < width * (controller.index + 1)) return;
+    placed.current = true;
+    offset.current = controller.index * width;
+    scroller.current?.scrollTo({ x: offset.current, y: 0, animated: false });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (!placed.current || width === 0) return;
+    const value = offset.current / width;
+    const page = Math.round(value);
+    if (Math.abs(value - page) < REST) controller.settle(page);
+    else controller.setAnimationValue(value);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      style={styles.pager}
+      testID={testID}
+    >
+      {pages.map(({ key, page }) => (
+        <View key={key} style={[styles.page, { width }]}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { height: '100%' },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CrudMethods } from '@/api/crud_methods';
+import { CountryController, CountryControllerKey } from '@/models/country_controller';
+import { HomeScreen } from '@/pages/home/home_screen';
+import { HomeTabConfiguration } from '@/pages/home/home_tab_configuration';
+import { setBackendForTests } from '@/platform/backend/current_backend';
+import { LocalBackend } from '@/platform/backend/local_backend';
+import { Controllers } from '@/services/controller_registry';
+import { preferenceStore } from '@/services/preference_store';
+import { Auth } from '@/services/user_auth/auth';
+import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
+import { recordingTransport } from '@test/recording_transport';
+import { freshServices } from '@test/setup_app';
+
+function testClient() {
+  return new CrudMethods({
+    transport: recordingTransport(() => ({ text: '{"data":[]}' })).transport,
+    soccerToken: 'token',
+    soccerV3Base: 'http://soccer.test',
+    soccerV2Base: 'http://soccer.test',
+    newsKey: 'key',
+    newsBase: 'http://news.test',
+  });
+}
+
+async function showHome(stored: Record<string, number> = {}) {
+  await freshServices(stored);
+  await preferenceStore.load();
+  Controllers.reset();
+  HomeTabConfiguration.resetDefaultsForTests();
+  const backend = new LocalBackend({ persist: false });
+  setBackendForTests(backend);
+  await backend.auth.signInAnonymously();
+  const client = testClient();
+  Controllers.put(CountryControllerKey, new CountryController(client));
+  render(
+    <ToveraOverlayHost>
+      <HomeScreen auth={new Auth()} logoutCallback={() => undefined} client={client} />
+    </ToveraOverlayHost>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 10, 12) }));
+afterEach(() => {
+  jest.useRealTimers();
+  setBackendForTests(undefined);
+});
+
+describe('HomeScreen', () => {
+  it('shows the drawer tab and nine day tabs, "today" selected', async () => {
+    await showHome({ counter: 1 });
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-tab-drawer')).toBeOnTheScreen();
+    const ids = ['-2 days', '-1 day', 'today', 'tomorrow', '2 days', '3 days', '4 days', '5 days', '6 days'];
+    ids.forEach((id) => expect(screen.getByTestId(`home-tab-${id}`)).toBeOnTheScreen());
+    expect(screen.getByTestId('home-tab-today-label')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('home-calendar')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(9);
+    expect(screen.getByText('2026-05-09')).toBeOnTheScreen();
+    expect(screen.getByText('2026-05-16')).toBeOnTheScreen();
+  });
+
+  it('shows the start notice after 700 ms; ok with the box ticked closes it for good', async () => {
+    await showHome();
+    expect(screen.queryByTestId('start-notice')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(700);
+    });
+    expect(screen.getByTestId('start-notice')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('start-notice-do-not-show'));
+    fireEvent.press(screen.getByTestId('start-notice-ok'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId('start-notice')).toBeNull();
+    expect(preferenceStore.getInt('counter')).toBe(1);
+  });
+
+  it('offers an anonymous user the sign-in entry and no sign-out', async () => {
+    await showHome({ counter: 1 });
+    expect(screen.getByTestId('home-drawer')).toBeOnTheScreen();
+    expect(screen.getByTestId('drawer-login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawer-logout')).toBeNull();
+    expect(screen.queryByTestId('drawer-myLeagues')).toBeNull();
+    expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Anonymous');
+  });
+
+  it('fades and shifts the drawer rows with the swipe towards it', async () => {
+    await showHome({ counter: 1 });
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 0, offset: 0.5 } });
+    });
+    // Row 4 of the anonymous user's 15: social, gap, login, gap, settings.
+    expect(screen.getByTestId('drawer-row-4')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('drawer-row-4')).toHaveTextContent(/settings/);
+  });
+
+  it('hides the tab bar while a list scrolls down and brings it back on a page change', async () => {
+    await showHome({ counter: 1 });
+    const bar = screen.getByTestId('home-app-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } });
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-drawer'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    await act(async () => {
+      scroll(120);
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(bar).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: -60 }] });
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 2, offset: 0.5 } });
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(bar).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+  });
+});

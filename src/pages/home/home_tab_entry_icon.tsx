@@ -1,0 +1,22 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { toCssColor } from '@/services/theme/color_math';
+import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
+
+const SIZE = 20;
+
+// Line glyphs by icon key; an unknown key draws the house.
+const glyphs: Readonly<Record<string, string>> = {
+  home: 'M3 10.2 12 3l9 7.2V20a1 1 0 0 1-1 1h-5.2v-6.4H9.2V21H4a1 1 0 0 1-1-1z',
+};
+
+/** The icon of a home tab entry, 20 × 20 in the theme's primary colour. */
+export function HomeTabEntryIcon({ icon }: { readonly icon: string }) {
+  const theme = useToveraTheme();
+  const path = glyphs[icon] ?? glyphs.home;
+  return (
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" testID={`home-tab-icon-${icon}`}>
+      <Path d={path} fill="none" stroke={toCssColor(theme.primaryColor)} strokeWidth={2} strokeLinejoin="round" />
+    </Svg>
+  );
+}

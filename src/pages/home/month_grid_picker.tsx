@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isSelectable, monthGrid, type CalendarRange } from '@/pages/home/calendar_range';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { toCssColor, white, withOpacity } from '@/services/theme/color_math';
+import { toTextStyle } from '@/services/theme/tovy_text_style';
+import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { useLocale } from '@/services/tovy_locale';
+import { ToveraButton } from '@/widgets/tovy_button';
+import { ToveraIcon } from '@/widgets/tovy_icon';
+import { ToveraOverlay } from '@/widgets/tovy_overlay';
+
+const CELL = 40;
+// A week that starts on a Sunday, for the weekday initials.
+const A_SUNDAY = new Date(2023, 0, 1);
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function monthIndex(date: Date): number {
+  return date.getFullYear() * 12 + date.getMonth();
+}
+
+export function dayTestID(date: Date): string {
+  const mm = String(date.getMonth() + 1).padStart(2, '0');
+  const dd = String(date.getDate()).padStart(2, '0');
+  return `calendar-day-${date.getFullYear()}-${mm}-${dd}`;
+}
+
+export interface MonthGridPickerProps extends CalendarRange {
+  /** The picked day at local midnight, or nothing when cancelled. */
+  readonly onDone: (date: Date | undefined) => void;
+}
+
+/**
+ * A month of days to pick one from, in the app's colours; the platform's own
+ * picker does not run on the web, so every platform uses this one.
+ */
+export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: MonthGridPickerProps) {
+  const theme = useToveraTheme();
+  const themeData = useThemeData();
+  const texts = useAppLocalizations();
+  const { languageCode } = useLocale();
+  const [shown, setShown] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
+  const [picked, setPicked] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate()));
+  const range = { firstDate, lastDate };
+  const primary = theme.primaryColor;
+  const dayStyle = toTextStyle(themeData.textTheme.bodyMedium, { color: primary });
+  const headerStyle = toTextStyle(themeData.textTheme.titleMedium, { color: primary, fontWeight: 700 });
+  const monthName = new Intl.DateTimeFormat(languageCode, { month: 'long', year: 'numeric' }).format(shown);
+  const weekdays = Array.from({ length: 7 }, (_, i) =>
+    new Intl.DateTimeFormat(languageCode, { weekday: 'narrow' }).format(new Date(A_SUNDAY.getTime() + i * 86_400_000)),
+  );
+  const canGoBack = monthIndex(shown) > monthIndex(firstDate);
+  const canGoOn = monthIndex(shown) < monthIndex(lastDate);
+  const move = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
+
+  return (
+    <View style={[styles.card, { backgroundColor: toCssColor(themeData.dialogBackgroundColor) }]} testID="calendar-picker">
+      <View style={styles.header}>
+        <Pressable onPress={() => move(-1)} disabled={!canGoBack} style={styles.arrow} testID="calendar-previous" role="button">
+          <ToveraIcon name="chevron-left" color={canGoBack ? primary : withOpacity(primary, 0.3)} />
+        </Pressable>
+        <Text style={headerStyle} testID="calendar-month">
+          {monthName}
+        </Text>
+        <Pressable onPress={() => move(1)} disabled={!canGoOn} style={styles.arrow} testID="calendar-next" role="button">
+          <ToveraIcon name="chevron-right" color={canGoOn ? primary : withOpacity(primary, 0.3)} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {weekdays.map((name, i) => (
+          <View key={i} style={styles.cell}>
+            <Text style={[dayStyle, styles.faint]}>{name}</Text>
+          </View>
+        ))}
+      </View>
+      {monthGrid(shown.getFullYear(), shown.getMonth()).map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, d) => {
+            if (!day) return <View key={d} style={styles.cell} />;
+            const enabled = isSelectable(day, range);
+            const selected = sameDay(day, picked);
+            return (
+              <Pressable
+                key={d}
+                style={[styles.cell, selected ? { backgroundColor: toCssColor(primary), borderRadius: CELL / 2 } : null]}
+                onPress={enabled ? () => setPicked(day) : undefined}
+                disabled={!enabled}
+                testID={dayTestID(day)}
+                role="button"
+                aria-disabled={!enabled}
+                aria-selected={selected}
+              >
+                <Text style={[dayStyle, selected ? { color: toCssColor(white) } : null, enabled ? null : styles.faint]}>
+                  {day.getDate()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+      <View style={styles.actions}>
+        <ToveraButton type="transparent" elevation={0} dense child={texts.cancel} onPressed={() => onDone(undefined)} testID="calendar-cancel" />
+        <ToveraButton
+          type="transparent"
+          elevation={0}
+          dense
+          child={texts.ok}
+          onPressed={() => onDone(isSelectable(picked, range) ? picked : undefined)}
+          testID="calendar-ok"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Shows the picker over everything; answers the picked day, or nothing when dismissed. */
+export function showMonthGridPicker(range: CalendarRange): Promise<Date | undefined> {
+  return ToveraOverlay.showDialog<Date>((close) => <MonthGridPicker {...range} onDone={(date) => close(date)} />);
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, alignSelf: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  arrow: { padding: 8 },
+  week: { flexDirection: 'row' },
+  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  faint: { opacity: 0.4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});

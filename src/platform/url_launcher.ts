@@ -1,0 +1,40 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+/** Opens addresses outside the app (browser, mail, store) or in a browser sheet inside it. */
+export interface UrlLauncher {
+  /** True when another application took the address. */
+  openExternal(url: string): Promise<boolean>;
+  openInApp(url: string): Promise<void>;
+}
+
+class PlatformUrlLauncher implements UrlLauncher {
+  async openExternal(url: string): Promise<boolean> {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async openInApp(url: string): Promise<void> {
+    await WebBrowser.openBrowserAsync(url);
+  }
+}
+
+let service: UrlLauncher = new PlatformUrlLauncher();
+
+export function urlLauncher(): UrlLauncher {
+  return service;
+}
+
+export function setUrlLauncherForTests(next: UrlLauncher): void {
+  service = next;
+}
+
+/** Opens the address in another application; fails with "Could not launch " and the address when none took it. */
+export async function launchInBrowser(url: string): Promise<void> {
+  const opened = await urlLauncher().openExternal(url);
+  if (!opened) throw new Error('Could not launch ' + url);
+}
