@@ -26,8 +26,7 @@ import { ShiftedPosition } from '@/services/animations/shifted_position';
 import { Offset } from '@/services/animations/curves';
 import { buildSettings } from '@/services/build_settings';
 import { generalPreferences } from '@/services/general_preferences';
-import { replaceAllWith, replacePage } from '@/services/page_routes';
-import { onGenerateRoute } from '@/services/route_generator';
+import { restartOnNewRootPage } from '@/services/root_route';
 import { toCssColor, transparent } from '@/services/theme/color_math';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
@@ -141,8 +140,7 @@ function Entries({ animation, auth, kind, user, leagues, standings }: EntriesPro
   const actions: Record<DrawerEntryKey, () => void> = {
     login: () => {
       void auth.signOut();
-      const root = onGenerateRoute({ name: '/' });
-      replacePage(root.build(), root.kind);
+      restartOnNewRootPage();
     },
     settings: () => open(drawerPages.profile?.({ user, ...tables }), 'settings'),
     myLeagues: () => open(drawerPages.myLeagues?.(tables), 'myLeagues'),
@@ -155,9 +153,7 @@ function Entries({ animation, auth, kind, user, leagues, standings }: EntriesPro
     about: () => open(drawerPages.about?.({ user }), 'about'),
     contactus: () => void sendFeedbackMail(),
     logout: () => {
-      void auth.signOut().then(() => {
-        replaceAllWith(onGenerateRoute({ name: '/' }).build(), 'material');
-      });
+      void auth.signOut().then(() => restartOnNewRootPage());
     },
   };
 
