@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
+import { passOnboarding } from '../flows.mjs';
 
 describe('start-up', () => {
   let browser;
@@ -15,7 +16,8 @@ describe('start-up', () => {
   it('shows the splash, then the root page', async () => {
     const { page, context, errors } = await openApp(browser);
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByTestId('root-page').waitFor({ state: 'visible', timeout: 5000 });
+    // A fresh installation's root page shows onboarding.
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     // document.title collapses blanks, so read the element's own text.
     assert.equal(await page.evaluate(() => document.querySelector('title')?.textContent), 'Veltrin  - Live Football\u00a0Data');
@@ -25,8 +27,23 @@ describe('start-up', () => {
 
   it('answers another address with the root page', async () => {
     const { page, context, errors } = await openApp(browser, '/settings');
-    await page.getByTestId('root-page').first().waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('onboarding').first().waitFor({ state: 'visible', timeout: 15000 });
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps page content at most 900 wide and centred in a wide window', async () => {
+    const { page, context } = await openApp(browser, '/', { width: 1600, height: 900 });
+    await passOnboarding(page);
+    await page.getByTestId('login-email').click();
+    const frame = page.getByTestId('email-login');
+    await frame.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    const box = await frame.boundingBox();
+    assert.ok(box);
+    assert.equal(Math.round(box.width), 900);
+    assert.ok(Math.abs(box.x - (1600 - 900) / 2) <= 1, `left edge at ${box.x}`);
+    await page.screenshot({ path: 'e2e/artifacts/wide-email-login.png' });
     await context.close();
   });
 });
