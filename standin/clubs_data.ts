@@ -1,5 +1,5 @@
 import { dateOfDayIndex, dayIndexOf, leagueJson, parseIncludes, renderFixture, slotOfClub, coreOf } from './fixtures_data';
-import { envelope, image } from './match_extras_data';
+import { clubJson, envelope, image } from './json_shapes';
 import { countryJson, seasonJson } from './reference_data';
 import {
   CLUBS,
@@ -27,23 +27,6 @@ import {
 // date, a club whose ground has no postcode.
 
 const PAST_SEASON = { name: '2024/2025', start: '2024-08-10', end: '2025-05-25' };
-
-function clubJson(club: Club, origin: string, lastPlayed: string): JsonMap {
-  return {
-    id: club.id,
-    sport_id: 1,
-    country_id: club.countryId,
-    venue_id: club.venueId,
-    gender: 'male',
-    name: club.name,
-    short_code: club.shortCode,
-    image_path: image(origin, 'clubs', club.id),
-    founded: club.founded,
-    type: 'domestic',
-    placeholder: false,
-    last_played_at: lastPlayed,
-  };
-}
 
 function yesterday(today: string): string {
   const day = dayIndexOf(today);

@@ -1,3 +1,4 @@
+import { clubJson, image } from './json_shapes';
 import {
   CLUBS_PER_LEAGUE,
   LEAGUES,
@@ -216,9 +217,6 @@ export function parseIncludes(include: string | null): Set<string> {
   return out;
 }
 
-function image(origin: string, kind: string, id: number | string): string {
-  return `${origin}/images/${kind}/${id}.svg`;
-}
 
 function participantJson(club: Club, home: boolean, core: Core, origin: string, score: { home: number; away: number }): JsonMap {
   const mine = home ? score.home : score.away;
@@ -226,18 +224,7 @@ function participantJson(club: Club, home: boolean, core: Core, origin: string, 
   let winner: boolean | null = null;
   if (finished(core)) winner = core.penalties ? home : mine === theirs ? null : mine > theirs;
   return {
-    id: club.id,
-    sport_id: 1,
-    country_id: club.countryId,
-    venue_id: club.venueId,
-    gender: 'male',
-    name: club.name,
-    short_code: club.shortCode,
-    image_path: image(origin, 'clubs', club.id),
-    founded: club.founded,
-    type: 'domestic',
-    placeholder: false,
-    last_played_at: dateOfDayIndex(core.day - 1) + ' 18:00:00',
+    ...clubJson(club, origin, dateOfDayIndex(core.day - 1) + ' 18:00:00'),
     meta: { location: home ? 'home' : 'away', winner, position: 1 + (hash(club.id, core.league.seasonId) % CLUBS_PER_LEAGUE) },
   };
 }

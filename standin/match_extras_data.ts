@@ -1,4 +1,5 @@
 import { STATE, coreOf, decodeFixtureId, isLiveState, leagueJson, parseIncludes, renderFixture, type Core } from './fixtures_data';
+import { clubJson, envelope } from './json_shapes';
 import { CLUBS_PER_LEAGUE, LEAGUES, clubById, hash, type Club, type Json, type JsonMap } from './world';
 
 // What the match page fetches beside the fixture itself: the head-to-head
@@ -8,24 +9,7 @@ import { CLUBS_PER_LEAGUE, LEAGUES, clubById, hash, type Club, type Json, type J
 
 export const NO_RESULT = 'No result(s) found matching your request.';
 
-export function envelope(entity: string): JsonMap {
-  return {
-    subscription: [
-      {
-        meta: { trial_ends_at: null, ends_at: '2030-12-31 23:59:59', current_timestamp: 1780000000 },
-        plans: [{ plan: 'Stand-in Plan', sport: 'Football', category: 'Standard' }],
-        add_ons: [],
-        widgets: [],
-      },
-    ],
-    rate_limit: { resets_in_seconds: 3600, remaining: 2999, requested_entity: entity },
-    timezone: 'UTC',
-  };
-}
 
-export function image(origin: string, kind: string, id: number | string): string {
-  return `${origin}/images/${kind}/${id}.svg`;
-}
 
 /** The stand-in's own fixture of that id, as it stands today. */
 export function fixtureCore(id: number, today: string): Core | undefined {
@@ -48,18 +32,7 @@ function wallClock(time: number): string {
 
 function meetingParticipant(club: Club, home: boolean, mine: number, theirs: number, origin: string, time: number): JsonMap {
   return {
-    id: club.id,
-    sport_id: 1,
-    country_id: club.countryId,
-    venue_id: club.venueId,
-    gender: 'male',
-    name: club.name,
-    short_code: club.shortCode,
-    image_path: image(origin, 'clubs', club.id),
-    founded: club.founded,
-    type: 'domestic',
-    placeholder: false,
-    last_played_at: wallClock(time),
+    ...clubJson(club, origin, wallClock(time)),
     meta: { location: home ? 'home' : 'away', winner: mine === theirs ? null : mine > theirs, position: 1 + (hash(club.id, 500) % CLUBS_PER_LEAGUE) },
   };
 }

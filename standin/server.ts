@@ -18,6 +18,7 @@ import {
   type Core,
   type LiveOverride,
 } from './fixtures_data';
+import { envelope } from './json_shapes';
 import { matchAndClubReply } from './match_and_club_routes';
 import { catalogReply, feedReply } from './news_data';
 import { countryJson, fullLeagueJson, standingsRows } from './reference_data';
@@ -115,20 +116,6 @@ function message(status: number, text: string): Reply {
   return json(status, { message: text });
 }
 
-function envelope(entity: string): JsonMap {
-  return {
-    subscription: [
-      {
-        meta: { trial_ends_at: null, ends_at: '2030-12-31 23:59:59', current_timestamp: 1780000000 },
-        plans: [{ plan: 'Stand-in Plan', sport: 'Football', category: 'Standard' }],
-        add_ons: [],
-        widgets: [],
-      },
-    ],
-    rate_limit: { resets_in_seconds: 3600, remaining: 2999, requested_entity: entity },
-    timezone: 'UTC',
-  };
-}
 
 function pageOf<T>(items: readonly T[], params: URLSearchParams, path: string, origin: string, fallbackPer = 25): { items: T[]; pagination: JsonMap } {
   const per = Math.min(50, Math.max(1, Number(params.get('per_page') ?? fallbackPer) || fallbackPer));
