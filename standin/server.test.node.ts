@@ -247,6 +247,23 @@ describe('control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
 
+  it('serves a bigger day when asked, each fixture once, until reset', async () => {
+    const post = (body: unknown) => fetch(`${standin.url}/__standin/day-size`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await post({ count: 300 })).status).toBe(200);
+    const ids: number[] = [];
+    for (let page = 1; ; page++) {
+      const reply = FixtureList.fromJson(await dayPage(TODAY, page));
+      ids.push(...reply.data.map((f) => f.id ?? 0));
+      if (!reply.pagination?.has_more) break;
+      expect(page).toBeLessThan(6);
+    }
+    expect(ids).toHaveLength(300);
+    expect(new Set(ids).size).toBe(300);
+    expect((await post({ count: 'many' })).status).toBe(400);
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+    expect(FixtureList.fromJson(await dayPage(TODAY, 2)).pagination?.has_more).toBe(false);
+  });
+
   it('refuses an unknown failure mode', async () => {
     const res = await fetch(`${standin.url}/__standin/fail`, { method: 'POST', body: JSON.stringify({ path: 'x', mode: 'teapot' }) });
     expect(res.status).toBe(400);

@@ -263,6 +263,24 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     return json(200, { data: fixtures(items, params, origin), pagination, ...envelope('Fixture') });
   }
 
+  // A bigger day for benchmarks (`POST /__standin/day-size {count}`; no count
+  // goes back to the normal day). Slots past the normal schedule repeat it
+  // under ids of their own, so every fixture of the day is distinct.
+  let daySize: number | undefined;
+  const BIG_DAY_ID_BASE = 40_000_000;
+  function bigDayCore(date: string, slot: number, day: string): Core {
+    const core = coreOf(date, slot % SLOTS_PER_DAY, day);
+    if (slot < SLOTS_PER_DAY) return core;
+    return { ...core, id: BIG_DAY_ID_BASE + core.day * 1000 + slot, slot: slot % SLOTS_PER_DAY };
+  }
+  function setDaySize(body: Record<string, unknown>): Reply {
+    const count = body.count;
+    if (count === undefined || count === null) daySize = undefined;
+    else if (typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 1000) daySize = count;
+    else throw new Error('count must be an integer from 0 to 1000');
+    return json(200, { count: daySize ?? SLOTS_PER_DAY });
+  }
+
   function daysBetween(start: string, end: string): number[] | undefined {
     const a = dayIndexOf(start);
     const b = dayIndexOf(end);
@@ -279,8 +297,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       if (dayIndexOf(m[1]) === undefined) return message(400, 'The date is not valid.');
       const leagues = leagueFilter(params);
       const cores: Core[] = [];
-      for (let slot = 0; slot < SLOTS_PER_DAY; slot++) {
-        const core = coreOf(m[1], slot, day);
+      for (let slot = 0; slot < (daySize ?? SLOTS_PER_DAY); slot++) {
+        const core = bigDayCore(m[1], slot, day);
         if (!leagues || leagues.has(core.league.id)) cores.push(core);
       }
       return fixturePage(cores, params, path, origin);
@@ -427,7 +445,9 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         if (method === 'POST') return json(200, { data: setLive(parsed() as unknown as LiveUpdate) });
         return json(200, { live: Object.fromEntries([...live].map(([id, o]) => [String(id), o as JsonMap])) });
       }
+      if (path === '/__standin/day-size' && method === 'POST') return setDaySize(parsed());
       if (path === '/__standin/reset' && method === 'POST') {
+        daySize = undefined;
         entries.length = 0;
         failures = [];
         live.clear();
@@ -561,6 +581,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         setLive,
         clearLive: () => live.clear(),
         reset: () => {
+          daySize = undefined;
           entries.length = 0;
           failures = [];
           live.clear();

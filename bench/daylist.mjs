@@ -1,0 +1,197 @@
+// The day list on a big day: 300 fixtures over 6 pages of 50, in headless
+// Chromium against the web export and the stand-in. Prints, for a user who
+// is already signed in, the time from opening the app to the first card on
+// screen and to the last page merged into the list, the JS heap after
+// scrolling to the end of the list, and the longest frame while scrolling.
+//
+//   node bench/daylist.mjs [runs]
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { launchBrowser } from '../e2e/browser.mjs';
+import { signInAnonymously } from '../e2e/flows.mjs';
+import { serveWeb } from '../scripts/serve_web.mjs';
+
+const FIXTURES = 300;
+const PAGES = 6;
+const RUNS = Number(process.argv[2] ?? 3);
+const OUT = 'dist-bench';
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 30000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error('not reachable: ' + url);
+}
+
+function bundleText() {
+  const dir = join(OUT, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+function build(standinBase, clear) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', OUT, ...(clear ? ['--clear'] : [])];
+  const result = spawnSync('npx', args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function control(base, path, body) {
+  const res = await fetch(base + path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+  if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+}
+
+/** One measured opening of the app for a user who signed in before. */
+async function measure(browser, webUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(webUrl + '/');
+  const firstScreen = await Promise.race([
+    page.getByTestId('onboarding-button').waitFor({ timeout: 20000 }).then(() => 'onboarding'),
+    page.locator('[data-testid^="fixture-card-"]').first().waitFor({ timeout: 20000 }).then(() => 'list'),
+  ]);
+  if (firstScreen === 'onboarding') await signInAnonymously(page);
+
+  // Every day page of the home screen asks for the big day; the last page of
+  // today's load is the sixth reply for today's date.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  let armed = false;
+  const lastPage = page.waitForResponse(
+    (r) => armed && r.url().includes(`/fixtures/date/${today}/`) && new URL(r.url()).searchParams.get('page') === String(PAGES),
+    { timeout: 60000 },
+  );
+  const firstRequest = page.waitForRequest(
+    (r) => armed && r.url().includes(`/fixtures/date/${today}/`) && new URL(r.url()).searchParams.get('page') === '1',
+    { timeout: 60000 },
+  );
+  armed = true;
+  const opened = Date.now();
+  await page.reload();
+  await firstRequest;
+  const requested = Date.now() - opened;
+  await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  const firstCard = Date.now() - opened;
+  await lastPage;
+  // The merge runs when the reply has been read; two frames later it is on screen.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const merged = Date.now() - opened;
+
+  while ((await page.getByTestId('fixtures-more').count()) > 0) {
+    await page.getByTestId('fixtures-more').first().click();
+    await page.waitForTimeout(100);
+  }
+  const scroll = await page.evaluate(async () => {
+    const scroller = [...document.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) throw new Error('no scrolling list found');
+    let longest = 0;
+    let slow = 0;
+    let frames = 0;
+    let last = performance.now();
+    let running = true;
+    const sample = (t) => {
+      longest = Math.max(longest, t - last);
+      if (t - last > 50) slow++;
+      frames++;
+      last = t;
+      if (running) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    let stuck = 0;
+    while (stuck < 20) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + 600;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      stuck = scroller.scrollTop === before ? stuck + 1 : 0;
+    }
+    running = false;
+    return { longest, slow, frames };
+  });
+  const cards = await page.locator('[data-testid^="fixture-card-"]').count();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { requested, firstCard, merged, heapMiB: usedSize / 1048576, ...scroll, cards };
+}
+
+const standinPort = await freePort();
+const standinBase = `http://127.0.0.1:${standinPort}`;
+build(standinBase, false);
+// The bundler's cache can hand back the stand-in address of an earlier build.
+if (!bundleText().includes(standinBase)) build(standinBase, true);
+if (!bundleText().includes(standinBase)) {
+  console.error(`The web export in ${OUT} does not point at ${standinBase}.`);
+  process.exit(1);
+}
+
+const standin = spawn('npx', ['tsx', 'standin/server.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, STANDIN_PORT: String(standinPort) },
+  detached: true,
+});
+let code = 0;
+let web;
+let browser;
+try {
+  await waitFor(standinBase + '/__standin/health');
+  await control(standinBase, '/__standin/day-size', { count: FIXTURES });
+  web = await serveWeb({ root: OUT });
+  browser = await launchBrowser();
+  const results = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const r = await measure(browser, web.url);
+    results.push(r);
+    console.log(
+      `run ${run}: page 1 asked at ${r.requested} ms, first card ${r.firstCard} ms, last page merged ${r.merged} ms, ` +
+        `heap after scrolling ${r.heapMiB.toFixed(1)} MiB, scrolling: longest frame ${r.longest.toFixed(0)} ms, ` +
+        `${r.slow} of ${r.frames} frames over 50 ms, cards drawn at the end ${r.cards}`,
+    );
+  }
+  console.log(
+    `median of ${RUNS}: page 1 asked at ${median(results.map((r) => r.requested))} ms, first card ${median(results.map((r) => r.firstCard))} ms, ` +
+      `last page merged ${median(results.map((r) => r.merged))} ms, heap ${median(results.map((r) => r.heapMiB)).toFixed(1)} MiB, ` +
+      `longest frame ${median(results.map((r) => r.longest)).toFixed(0)} ms`,
+  );
+} catch (error) {
+  console.error(error);
+  code = 1;
+} finally {
+  await browser?.close();
+  await web?.close();
+  try {
+    process.kill(-standin.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.exit(code);

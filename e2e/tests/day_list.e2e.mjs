@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser } from '../browser.mjs';
+import { signInAnonymously } from '../flows.mjs';
+
+// The day list on the main road: a fresh user passes onboarding, signs in
+// anonymously and lands on today's tab of the home screen.
+
+const STANDIN = process.env.STANDIN_URL;
+
+async function control(path, body) {
+  const res = await fetch(STANDIN + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** Today's records of the stand-in's live reply; those with a score are under way. */
+async function liveRecords() {
+  const res = await fetch(`${STANDIN}/api/v2.0/livescores/now?api_token=e2e`);
+  const { data } = await res.json();
+  return data;
+}
+
+/** A fresh browser context whose clock the test can move on; installed before the app loads. */
+async function openWithClock(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install();
+  await page.goto(process.env.E2E_BASE_URL + '/');
+  return { context, page, errors };
+}
+
+/**
+ * Today's page. The home screen may keep other day pages mounted beside it,
+ * so it is the one that holds a card of a fixture in today's live reply.
+ */
+async function todayPage(page) {
+  await signInAnonymously(page);
+  const todayCards = (await liveRecords()).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
+  const today = page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
+  await today.waitFor({ state: 'visible', timeout: 20000 });
+  return today;
+}
+
+describe('day list', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('/__standin/reset');
+  });
+
+  it("shows today's fixtures as cards under their league headers", async () => {
+    const { page, context, errors } = await openWithClock(browser);
+    const today = await todayPage(page);
+    const headers = today.locator('[data-testid^="league-header-"]');
+    assert.ok((await headers.count()) >= 1);
+    const first = await headers.first().getAttribute('data-testid');
+    // The stand-in's leagues are none of the priority ones, so the lowest id leads.
+    assert.equal(first, 'league-header-8101');
+    assert.ok((await today.locator('[data-testid^="fixture-card-"]').count()) >= 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('moves a live score on the card when the live reply changes', async () => {
+    const { page, context, errors } = await openWithClock(browser);
+    const today = await todayPage(page);
+    let record;
+    for (const candidate of (await liveRecords()).filter((r) => r.scores)) {
+      if ((await today.getByTestId(`fixture-card-${candidate.id}`).count()) > 0) {
+        record = candidate;
+        break;
+      }
+    }
+    assert.ok(record, 'no live fixture among the cards drawn');
+    const score = today.getByTestId(`fixture-score-${record.id}`);
+    await score.scrollIntoViewIfNeeded();
+    const before = `${record.scores.localteam_score} - ${record.scores.visitorteam_score}`;
+    assert.equal((await score.textContent()).trim(), before);
+
+    const { data } = await control('/__standin/live', { id: record.id, goal: 'home' });
+    const after = `${data.scores.localteam_score} - ${data.scores.visitorteam_score}`;
+    assert.notEqual(after, before);
+    // The first reply listed live fixtures, so the poll runs every minute.
+    await page.clock.fastForward(61_000);
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="fixture-score-${id}"]`)?.textContent?.trim() === text,
+      [record.id, after],
+      { timeout: 10000 },
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens the match page from a card', async () => {
+    const { page, context } = await openWithClock(browser);
+    const today = await todayPage(page);
+    await today.locator('[data-testid^="fixture-card-"]').first().click();
+    await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+    await context.close();
+  });
+
+  it('shows the error placeholder when the first page fails', async () => {
+    await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
+    const { page, context } = await openWithClock(browser);
+    await signInAnonymously(page);
+    const error = page.getByTestId('fixtures-error').first();
+    await error.waitFor({ state: 'visible', timeout: 20000 });
+    assert.match(await error.textContent(), /There was an error retrieving fixtures\./);
+    await context.close();
+  });
+});
