@@ -34,7 +34,8 @@ const standinPort = await freePort();
 const standinBase = `http://127.0.0.1:${standinPort}`;
 const outDir = 'dist-e2e';
 
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+// --clear: the transform cache would otherwise keep the stand-in address of an earlier build.
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase },
 });

@@ -6,7 +6,7 @@ import type { LeagueList } from '@/classes/leagues';
 import type { Standings } from '@/classes/standings';
 import { HOME_APP_BAR_GAP } from '@/pages/home/home_app_bar_height';
 import { HomeTabBar } from '@/pages/home/home_tab_bar';
-import { useScrollDirection } from '@/pages/home/scroll_direction';
+import { useScrollDirection } from '@/services/scroll_direction';
 import { AnimatedShiftedPosition } from '@/services/animations/animated_shifted_position';
 import { Curves, Offset } from '@/services/animations/curves';
 import { EdgeInsets } from '@/services/theme/edge_insets';

@@ -5,7 +5,7 @@ import { CrudMethods } from '@/api/crud_methods';
 import type { HttpReply, HttpRequest } from '@/api/http_transport';
 import type { Standings } from '@/classes/standings';
 import { HomeData } from '@/pages/home/home_data';
-import { useStandingsRevision } from '@/pages/home/standings_revision';
+import { useStandingsRevision } from '@/models/standings_revision';
 import { utf8 } from '@test/recording_transport';
 
 // Replies are held until the test releases them, so rows can arrive after a

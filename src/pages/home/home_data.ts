@@ -1,7 +1,7 @@
 import type { CrudMethods } from '@/api/crud_methods';
 import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
-import { StandingsRevision } from '@/pages/home/standings_revision';
+import { StandingsRevision } from '@/models/standings_revision';
 import { Observable } from '@/services/controller_registry';
 
 /**

@@ -18,7 +18,7 @@ import {
 import { feedbackMailAddress } from '@/pages/home/feedback_mail';
 import { HomeBottomPadding } from '@/pages/home/home_bottom_padding';
 import { HomeTopPadding } from '@/pages/home/home_top_padding';
-import { useHomeScrollHandler } from '@/pages/home/scroll_direction';
+import { useHomeScrollHandler } from '@/services/scroll_direction';
 import type { BackendUser } from '@/platform/backend/backend';
 import { deviceInfo } from '@/platform/device_info';
 import { launchInBrowser, urlLauncher } from '@/platform/url_launcher';

@@ -13,9 +13,16 @@ import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
 import { recordingTransport } from '@test/recording_transport';
 import { freshServices } from '@test/setup_app';
 
+const requests: { url: string }[] = [];
+
 function testClient() {
+  const recording = recordingTransport(() => ({ text: '{"data":[]}' }));
+  requests.length = 0;
   return new CrudMethods({
-    transport: recordingTransport(() => ({ text: '{"data":[]}' })).transport,
+    transport: async (request) => {
+      requests.push(request);
+      return recording.transport(request);
+    },
     soccerToken: 'token',
     soccerV3Base: 'http://soccer.test',
     soccerV2Base: 'http://soccer.test',
@@ -60,8 +67,10 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-tab-today-label')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('home-calendar')).toBeOnTheScreen();
     expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(9);
-    expect(screen.getByText('2026-05-09')).toBeOnTheScreen();
-    expect(screen.getByText('2026-05-16')).toBeOnTheScreen();
+    const days = requests.map((r) => /fixtures\/date\/([\d-]+)/.exec(r.url)?.[1]).filter(Boolean);
+    expect(new Set(days)).toEqual(
+      new Set(['2026-05-08', '2026-05-09', '2026-05-10', '2026-05-11', '2026-05-12', '2026-05-13', '2026-05-14', '2026-05-15', '2026-05-16']),
+    );
   });
 
   it('shows the start notice after 700 ms; ok with the box ticked closes it for good', async () => {

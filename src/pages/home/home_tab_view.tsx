@@ -13,8 +13,8 @@ import { HomeDrawer } from '@/pages/home/home_drawer';
 import { HomePageView, type HomePage } from '@/pages/home/home_page_view';
 import type { HomeTabEntry } from '@/pages/home/home_tab_configuration';
 import { useHomeTabModel } from '@/pages/home/home_tab_model_provider';
-import { useScrollDirection } from '@/pages/home/scroll_direction';
-import { useStandingsRevision } from '@/pages/home/standings_revision';
+import { useScrollDirection } from '@/services/scroll_direction';
+import { useStandingsRevision } from '@/models/standings_revision';
 import { Controllers, useObservable } from '@/services/controller_registry';
 import type { Auth } from '@/services/user_auth/auth';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
@@ -78,7 +78,7 @@ export function HomeTabView({ auth, logoutCallback, user, client }: HomeTabViewP
       key: 'drawer',
       page: <HomeDrawer auth={auth} logoutCallback={logoutCallback} user={user} leagues={leagues} standings={standings} />,
     },
-    ...entries.map((entry) => ({ key: entry.id, page: entryPage(entry, now, standings, leagues) })),
+    ...entries.map((entry) => ({ key: entry.id, page: entryPage(entry, now, standings, leagues, client) })),
   ];
 
   return (
@@ -98,11 +98,17 @@ export function HomeTabView({ auth, logoutCallback, user, client }: HomeTabViewP
   );
 }
 
-function entryPage(entry: HomeTabEntry, now: Date, standings: Standings, leagues: LeagueList): ReactNode {
+function entryPage(
+  entry: HomeTabEntry,
+  now: Date,
+  standings: Standings,
+  leagues: LeagueList,
+  client: CrudMethods | undefined,
+): ReactNode {
   if (entry.isDefaultType) {
     const date = entryDate(entry.id, now);
     if (!date) return <View />;
-    return <FixtureByDate date={date} standings={standings} leagues={leagues} showTitle={false} />;
+    return <FixtureByDate date={date} standings={standings} leagues={leagues} showTitle={false} client={client} />;
   }
   return <View />;
 }

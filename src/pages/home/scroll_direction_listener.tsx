@@ -6,7 +6,7 @@ import {
   ScrollReportContext,
   type ScrollDirectionValue,
   type VerticalDirection,
-} from '@/pages/home/scroll_direction';
+} from '@/services/scroll_direction';
 import { toveraRouteObserver, type RouteAware } from '@/services/route_observer';
 
 /** The direction a move from `last` to `offset` shows; none for no move. */
