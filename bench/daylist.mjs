@@ -11,7 +11,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { signInAnonymously } from '../e2e/flows.mjs';
+import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 
 const FIXTURES = 300;
@@ -104,6 +104,7 @@ async function measure(browser, webUrl) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const merged = Date.now() - opened;
 
+  await dismissStartNotice(page);
   while ((await page.getByTestId('fixtures-more').count()) > 0) {
     await page.getByTestId('fixtures-more').first().click();
     await page.waitForTimeout(100);

@@ -21,3 +21,15 @@ export async function signInAnonymously(page) {
 export function outbox(page) {
   return page.evaluate(() => globalThis.__toveraLocalBackend.outbox());
 }
+
+/** Closes the start notice when it is showing (it comes 0.7 s after the home screen). */
+export async function dismissStartNotice(page) {
+  const notice = page.getByTestId('start-notice');
+  try {
+    await notice.waitFor({ state: 'visible', timeout: 3000 });
+  } catch {
+    return;
+  }
+  await page.getByTestId('start-notice-ok').click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+}

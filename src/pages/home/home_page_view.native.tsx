@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
+import { useBuiltPages } from '@/pages/home/use_built_pages';
 import { useTabController, type TabController } from '@/widgets/tab_controller';
 
 export interface HomePage {
@@ -20,10 +21,11 @@ const noController = (): TabController => {
 
 /**
  * The swiped pages of the home screen, driven by and driving the tab
- * controller above. Every page stays mounted, so day lists keep their state.
+ * controller above. A page, once built, stays mounted, so day lists keep their state.
  */
 export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewProps) {
   const controller = useTabController() ?? noController();
+  const built = useBuiltPages(controller, pages.length);
   const pager = useRef<PagerView>(null);
   const [initialPage] = useState(controller.index);
 
@@ -37,9 +39,9 @@ export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewP
 
   return (
     <PagerView ref={pager} style={styles.pager} initialPage={initialPage} onPageScroll={onPageScroll} testID={testID}>
-      {pages.map(({ key, page }) => (
+      {pages.map(({ key, page }, index) => (
         <View key={key} style={styles.page} collapsable={false}>
-          {page}
+          {built.has(index) ? page : null}
         </View>
       ))}
     </PagerView>

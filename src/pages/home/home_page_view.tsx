@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useBuiltPages } from '@/pages/home/use_built_pages';
 import { useTabController, type TabController } from '@/widgets/tab_controller';
 
 export interface HomePage {
@@ -29,11 +30,12 @@ const REST = 0.001;
 
 /**
  * The swiped pages of the home screen on the web: a horizontal scroll view
- * that snaps to whole pages. Every page stays mounted, so day lists keep
- * their state.
+ * that snaps to whole pages. A page, once built, stays mounted, so day
+ * lists keep their state.
  */
 export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewProps) {
   const controller = useTabController() ?? noController();
+  const built = useBuiltPages(controller, pages.length);
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const placed = useRef(false);
@@ -88,9 +90,9 @@ export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewP
       style={styles.pager}
       testID={testID}
     >
-      {pages.map(({ key, page }) => (
+      {pages.map(({ key, page }, index) => (
         <View key={key} style={[styles.page, { width }]}>
-          {page}
+          {built.has(index) ? page : null}
         </View>
       ))}
     </ScrollView>

@@ -66,11 +66,16 @@ describe('HomeScreen', () => {
     ids.forEach((id) => expect(screen.getByTestId(`home-tab-${id}`)).toBeOnTheScreen());
     expect(screen.getByTestId('home-tab-today-label')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('home-calendar')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(9);
-    const days = requests.map((r) => /fixtures\/date\/([\d-]+)/.exec(r.url)?.[1]).filter(Boolean);
-    expect(new Set(days)).toEqual(
-      new Set(['2026-05-08', '2026-05-09', '2026-05-10', '2026-05-11', '2026-05-12', '2026-05-13', '2026-05-14', '2026-05-15', '2026-05-16']),
-    );
+    // Today and its neighbours are built at once; the other days when they come near.
+    const days = () => new Set(requests.map((r) => /fixtures\/date\/([\d-]+)/.exec(r.url)?.[1]).filter(Boolean));
+    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(3);
+    expect(days()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11']));
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 4, offset: 0 } });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(4);
+    expect(days()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11', '2026-05-12']));
   });
 
   it('shows the start notice after 700 ms; ok with the box ticked closes it for good', async () => {
