@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check: type check, lint, unit and component tests, the Firebase
-# adapter against the Auth emulator, and the browser tests.
+# adapter against the Auth emulator, the Android bundle, and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
@@ -16,5 +16,7 @@ if [[ -f scripts/auth_emulator_test.mjs ]]; then
   echo "== Firebase auth adapter against the emulator"
   node scripts/auth_emulator_test.mjs
 fi
+echo "== Android bundle (Hermes)"
+EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir dist-android > /dev/null
 echo "== browser tests"
 node e2e/run.mjs
