@@ -6,7 +6,7 @@ import { GlobalProvider } from '@/services/global_provider';
 import { popPage, pushPage } from '@/services/page_routes';
 import { preferenceStore } from '@/services/preference_store';
 import { ToveraMessage } from '@/services/tovy_message';
-import { ToveraApp } from '@/tovera_app';
+import { ToveraApp, useToveraAppState } from '@/tovera_app';
 import { freshServices } from '@test/setup_app';
 
 async function settle(ms = 0): Promise<void> {
@@ -84,7 +84,32 @@ describe('ToveraApp', () => {
   });
 });
 
+function LanguagePage() {
+  const appState = useToveraAppState();
+  return (
+    <Pressable testID="choose-portuguese" onPress={() => void ToveraApp.setLocale(appState, { languageCode: 'pt', countryCode: 'BR' })}>
+      <Text>Português</Text>
+    </Pressable>
+  );
+}
+
 describe('ToveraApp.setLocale', () => {
+  it('switches the whole running interface at once', async () => {
+    await freshServices();
+    render(<GlobalProvider />);
+    await settle(SPLASH_DURATION_MS);
+    expect(screen.getByText('FAST AND RELIABLE DAILY FOOTBALL FIXTURES')).toBeOnTheScreen();
+    await act(async () => pushPage(<LanguagePage />));
+    await settle(400);
+    fireEvent.press(screen.getByTestId('choose-portuguese'));
+    await act(async () => popPage());
+    await settle(400);
+    // The page below the language choice has followed, without a restart.
+    expect(screen.getByText('JOGOS DE FUTEBOL DO DIA, COM RAPIDEZ E CONFIANÇA')).toBeOnTheScreen();
+    expect(preferenceStore.getString('languageCode')).toBe('pt');
+    await cleanup();
+  });
+
   beforeEach(async () => {
     await freshServices();
   });
