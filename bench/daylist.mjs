@@ -5,59 +5,15 @@
 // scrolling to the end of the list, and the longest frame while scrolling.
 //
 //   node bench/daylist.mjs [runs]
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
-
 import { launchBrowser } from '../e2e/browser.mjs';
 import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
+import { buildWebFor, freePort, startStandinProcess } from '../scripts/local_services.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 
 const FIXTURES = 300;
 const PAGES = 6;
 const RUNS = Number(process.argv[2] ?? 3);
 const OUT = 'dist-bench';
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error('not reachable: ' + url);
-}
-
-function bundleText() {
-  const dir = join(OUT, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(dir, f), 'utf8'))
-    .join('\n');
-}
-
-function build(standinBase, clear) {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', OUT, ...(clear ? ['--clear'] : [])];
-  const result = spawnSync('npx', args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -146,26 +102,13 @@ async function measure(browser, webUrl) {
 }
 
 const standinPort = await freePort();
-const standinBase = `http://127.0.0.1:${standinPort}`;
-build(standinBase, false);
-// The bundler's cache can hand back the stand-in address of an earlier build.
-if (!bundleText().includes(standinBase)) build(standinBase, true);
-if (!bundleText().includes(standinBase)) {
-  console.error(`The web export in ${OUT} does not point at ${standinBase}.`);
-  process.exit(1);
-}
-
-const standin = spawn('npx', ['tsx', 'standin/server.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, STANDIN_PORT: String(standinPort) },
-  detached: true,
-});
+buildWebFor(OUT, `http://127.0.0.1:${standinPort}`);
+const standin = await startStandinProcess(standinPort);
 let code = 0;
 let web;
 let browser;
 try {
-  await waitFor(standinBase + '/__standin/health');
-  await control(standinBase, '/__standin/day-size', { count: FIXTURES });
+  await control(standin.base, '/__standin/day-size', { count: FIXTURES });
   web = await serveWeb({ root: OUT });
   browser = await launchBrowser();
   const results = [];
@@ -189,10 +132,6 @@ try {
 } finally {
   await browser?.close();
   await web?.close();
-  try {
-    process.kill(-standin.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  standin.stop();
 }
 process.exit(code);

@@ -1,4 +1,4 @@
-import { dateOfDayIndex, dayIndexOf, leagueJson, parseIncludes, renderFixture, slotOfClub, coreOf } from './fixtures_data';
+import { dateOfDayIndex, dayIndexOf, leagueJson, parseIncludes, renderFixture, slotOfClub, coreOf, venueJson } from './fixtures_data';
 import { clubJson, envelope, image } from './json_shapes';
 import { countryJson, seasonJson } from './reference_data';
 import {
@@ -150,22 +150,9 @@ function coachRows(club: Club, origin: string, withCoach: boolean): JsonMap[] {
 
 function venueRow(club: Club, origin: string, withCity: boolean): JsonMap {
   const v = venueOf(club);
-  const out: JsonMap = {
-    id: v.id,
-    country_id: v.countryId,
-    city_id: v.cityId,
-    name: v.name,
-    address: v.address,
-    // The service sends postcodes as numbers or texts, and some grounds have none.
-    zipcode: club.id % 3 === 0 ? null : club.id % 3 === 1 ? 10000 + (club.id % 89999) : `${club.shortCode}-${club.id % 1000}`,
-    latitude: v.latitude,
-    longitude: v.longitude,
-    capacity: v.capacity,
-    image_path: image(origin, 'venues', v.id),
-    city_name: v.cityName,
-    surface: v.surface,
-    national_team: false,
-  };
+  // The service sends postcodes as numbers or texts, and some grounds have none.
+  const zipcode = club.id % 3 === 0 ? null : club.id % 3 === 1 ? 10000 + (club.id % 89999) : `${club.shortCode}-${club.id % 1000}`;
+  const out = venueJson(club, origin, zipcode);
   if (withCity) {
     out.city = { id: v.cityId, country_id: v.countryId, region_id: 5500 + club.leagueIndex, name: v.cityName, latitude: Number(v.latitude), longitude: Number(v.longitude) };
   }

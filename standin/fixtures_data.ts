@@ -447,7 +447,8 @@ export function leagueJson(league: League, origin: string): JsonMap {
   };
 }
 
-function venueJson(club: Club, origin: string): JsonMap {
+/** A club's ground; the day lists' replies carry no postcode. */
+export function venueJson(club: Club, origin: string, zipcode: Json = null): JsonMap {
   const v = venueOf(club);
   return {
     id: v.id,
@@ -455,7 +456,7 @@ function venueJson(club: Club, origin: string): JsonMap {
     city_id: v.cityId,
     name: v.name,
     address: v.address,
-    zipcode: null,
+    zipcode,
     latitude: v.latitude,
     longitude: v.longitude,
     capacity: v.capacity,

@@ -1,5 +1,6 @@
 import { get } from 'node:http';
 
+import { CrudMethods } from '@/api/crud_methods';
 import type { HttpTransport } from '@/api/http_transport';
 
 // A transport on Node's own HTTP client, for tests that talk to the stand-in.
@@ -18,3 +19,15 @@ export const nodeHttpTransport: HttpTransport = (request) =>
       res.on('error', reject);
     }).on('error', reject);
   });
+
+/** A client that talks to a stand-in at `url` over Node's HTTP client. */
+export function standinClient(url: string, soccerToken = 'standin-test-token'): CrudMethods {
+  return new CrudMethods({
+    transport: nodeHttpTransport,
+    soccerToken,
+    soccerV3Base: url,
+    soccerV2Base: url,
+    newsKey: 'standin-news-key',
+    newsBase: url,
+  });
+}

@@ -1,7 +1,5 @@
-import { get } from 'node:http';
-
-import { CrudMethods } from '@/api/crud_methods';
-import type { HttpTransport } from '@/api/http_transport';
+import type { CrudMethods } from '@/api/crud_methods';
+import { standinClient } from '@test/node_http_transport';
 
 import { fixtureIdOf, startStandin, type Standin } from '../../standin/server';
 
@@ -12,26 +10,9 @@ const TODAY = '2026-03-14';
 let standin: Standin;
 let crud: CrudMethods;
 
-const transport: HttpTransport = (request) =>
-  new Promise((resolve, reject) => {
-    get(request.url, { headers: request.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, contentType: res.headers['content-type'] ?? null, body: new Uint8Array(Buffer.concat(chunks)) }));
-      res.on('error', reject);
-    }).on('error', reject);
-  });
-
 beforeAll(async () => {
   standin = await startStandin({ port: 0, now: () => new Date(`${TODAY}T15:00:00Z`) });
-  crud = new CrudMethods({
-    transport,
-    soccerToken: 'standin-test-token',
-    soccerV3Base: standin.url,
-    soccerV2Base: standin.url,
-    newsKey: 'standin-news-key',
-    newsBase: standin.url,
-  });
+  crud = standinClient(standin.url);
 });
 
 afterAll(() => standin.close());

@@ -1,5 +1,5 @@
-import { CrudMethods } from '@/api/crud_methods';
-import { nodeHttpTransport } from '@test/node_http_transport';
+import type { CrudMethods } from '@/api/crud_methods';
+import { standinClient } from '@test/node_http_transport';
 
 import { REAL_FIXTURE_ID, fixtureIdOf, startStandin, type Standin } from '../../standin/server';
 
@@ -13,14 +13,7 @@ let crud: CrudMethods;
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, now: () => new Date(`${TODAY}T15:00:00Z`) });
-  crud = new CrudMethods({
-    transport: nodeHttpTransport,
-    soccerToken: TOKEN,
-    soccerV3Base: standin.url,
-    soccerV2Base: standin.url,
-    newsKey: 'standin-news-key',
-    newsBase: standin.url,
-  });
+  crud = standinClient(standin.url, TOKEN);
 });
 
 afterAll(() => standin.close());

@@ -1,4 +1,4 @@
-import { acceptFixtureId, matchLink, readMatchLink, takeInitialLink, resetInitialLinkForTests } from '@/pages/match_links';
+import { acceptFixtureId, readMatchLink, takeInitialLink, resetInitialLinkForTests } from '@/pages/match_links';
 
 describe('match links', () => {
   it.each([
@@ -25,10 +25,6 @@ describe('match links', () => {
     ['0x10', null],
   ])('accepts the payload %p as %p', (payload, expected) => {
     expect(acceptFixtureId(payload)).toBe(expected);
-  });
-
-  it('builds the long link the app shares', () => {
-    expect(matchLink(19135003)).toBe('https://veltrin.app/?type=Fixture&id=19135003');
   });
 
   it('hands the start link out once per run', () => {

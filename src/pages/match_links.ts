@@ -1,5 +1,3 @@
-import { buildSettings } from '@/services/build_settings';
-
 // Match links carry a fixture id in their "id" query parameter, and reminders
 // carry it as their payload. Both come from outside the app, so an id is taken
 // only when it is a plain decimal number.
@@ -30,12 +28,6 @@ export function readMatchLink(url: string | null): MatchLink {
   if (!params || !params.has('id')) return { kind: 'none' };
   const id = acceptFixtureId(params.get('id'));
   return id ? { kind: 'fixture', id } : { kind: 'invalid' };
-}
-
-/** The shared link of a match: the product's address with the fixture query. */
-export function matchLink(fixtureId: number | string): string {
-  const base = buildSettings().webAddress.replace(/\/+$/, '');
-  return `${base}/?type=Fixture&id=${encodeURIComponent(String(fixtureId))}`;
 }
 
 let initialLinkTaken = false;

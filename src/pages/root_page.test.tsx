@@ -20,7 +20,6 @@ jest.mock('@/platform/links', () => ({
       links.listeners = links.listeners.filter((l) => l !== listener);
     };
   },
-  openUrl: async () => undefined,
 }));
 
 async function settle(ms = 0): Promise<void> {

@@ -10,7 +10,3 @@ export function onUrl(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
-
-export function openUrl(url: string): Promise<void> {
-  return Linking.openURL(url).then(() => undefined);
-}

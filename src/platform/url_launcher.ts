@@ -38,3 +38,12 @@ export async function launchInBrowser(url: string): Promise<void> {
   const opened = await urlLauncher().openExternal(url);
   if (!opened) throw new Error('Could not launch ' + url);
 }
+
+/** Opens the address in a browser view inside the app; fails with "Could not launch " and the address. */
+export async function launchInAppBrowser(url: string): Promise<void> {
+  try {
+    await urlLauncher().openInApp(url);
+  } catch {
+    throw new Error('Could not launch ' + url);
+  }
+}

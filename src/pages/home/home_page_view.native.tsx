@@ -1,30 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
 import { useBuiltPages } from '@/pages/home/use_built_pages';
-import { useTabController, type TabController } from '@/widgets/tab_controller';
+import { useHomeTabController, type HomePageViewProps } from '@/pages/home/home_pages';
 
-export interface HomePage {
-  readonly key: string;
-  readonly page: ReactNode;
-}
-
-export interface HomePageViewProps {
-  readonly pages: readonly HomePage[];
-  readonly testID?: string;
-}
-
-const noController = (): TabController => {
-  throw new Error('HomePageView needs a DefaultTabController above it');
-};
 
 /**
  * The swiped pages of the home screen, driven by and driving the tab
  * controller above. A page, once built, stays mounted, so day lists keep their state.
  */
 export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewProps) {
-  const controller = useTabController() ?? noController();
+  const controller = useHomeTabController();
   const built = useBuiltPages(controller, pages.length);
   const pager = useRef<PagerView>(null);
   const [initialPage] = useState(controller.index);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,21 +9,8 @@ import {
 } from 'react-native';
 
 import { useBuiltPages } from '@/pages/home/use_built_pages';
-import { useTabController, type TabController } from '@/widgets/tab_controller';
+import { useHomeTabController, type HomePageViewProps } from '@/pages/home/home_pages';
 
-export interface HomePage {
-  readonly key: string;
-  readonly page: ReactNode;
-}
-
-export interface HomePageViewProps {
-  readonly pages: readonly HomePage[];
-  readonly testID?: string;
-}
-
-const noController = (): TabController => {
-  throw new Error('HomePageView needs a DefaultTabController above it');
-};
 
 // Scroll positions within this much of a page count as resting on it.
 const REST = 0.001;
@@ -34,7 +21,7 @@ const REST = 0.001;
  * lists keep their state.
  */
 export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewProps) {
-  const controller = useTabController() ?? noController();
+  const controller = useHomeTabController();
   const built = useBuiltPages(controller, pages.length);
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);

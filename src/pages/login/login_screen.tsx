@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CrudMethods } from '@/api/crud_methods';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { UserData } from '@/models/user_data';
-import { openInAppBrowser } from '@/platform/in_app_browser';
+import { launchInAppBrowser } from '@/platform/url_launcher';
 import { BlurredBackground } from '@/pages/login/blurred_background';
 import { EmailLogin } from '@/pages/login/email_login';
 import { Helper } from '@/models/helper';
@@ -144,7 +144,7 @@ export function LoginScreen({ auth, loginCallback }: Props) {
           <Text>{texts.and}</Text>
           <Text
             style={{ color: toCssColor(theme.primaryColor) }}
-            onPress={() => void openInAppBrowser(privacyPageAddress()).catch(() => undefined)}
+            onPress={() => void launchInAppBrowser(privacyPageAddress()).catch(() => undefined)}
             testID="login-privacy"
             accessibilityRole="link"
           >

@@ -1,0 +1,61 @@
+// The local services the browser tests and the benchmarks run against: the
+// stand-in soccer service in its own process and a web export pointed at it.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+export function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export async function waitFor(url, ms = 30000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error('not reachable: ' + url);
+}
+
+/** Builds the web app into `outDir`, talking to the stand-in at `standinBase`; exits on failure. */
+export function buildWebFor(outDir, standinBase) {
+  // --clear: the transform cache would otherwise keep the stand-in address of an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** Starts the stand-in on `port` and answers once it is reachable; `stop` ends it. */
+export async function startStandinProcess(port) {
+  const base = `http://127.0.0.1:${port}`;
+  const child = spawn('npx', ['tsx', 'standin/server.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, STANDIN_PORT: String(port) },
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitFor(base + '/__standin/health');
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { base, stop };
+}
