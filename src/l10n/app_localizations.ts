@@ -228,6 +228,7 @@ export interface AppLocalizations {
   readonly thereWasAnErrorRetrievingLeagues: string;
   readonly time: string;
   readonly transfers: string;
+  readonly tryAgain: string;
   readonly tv7days: string;
   readonly tvStations: string;
   readonly twitter: string;

@@ -217,6 +217,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Při načítání soutěží došlo k chybě.',
   time: 'Čas',
   transfers: 'Přestupy',
+  tryAgain: 'Zkusit znovu',
   tv7days: 'Televizní stanice jsou k dispozici jen u zápasů, které se hrají do 7 dnů.',
   tvStations: 'TV stanice',
   twitter: en.twitter,

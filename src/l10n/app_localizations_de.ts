@@ -217,6 +217,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Beim Laden der Ligen ist ein Fehler aufgetreten.',
   time: 'Uhrzeit',
   transfers: en.transfers,
+  tryAgain: 'Erneut versuchen',
   tv7days: 'TV-Sender sind nur für Spiele verfügbar, die innerhalb der nächsten 7 Tage stattfinden.',
   tvStations: 'TV-Sender',
   twitter: en.twitter,

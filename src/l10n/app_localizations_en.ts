@@ -216,6 +216,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'There was an error retrieving leagues.',
   time: 'Time',
   transfers: 'Transfers',
+  tryAgain: 'Try again',
   tv7days: 'TV Stations are only available for matches within 7 days from the fixture date.',
   tvStations: 'TV Stations',
   twitter: 'Twitter',

@@ -217,6 +217,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Se produjo un error al cargar las ligas.',
   time: 'Hora',
   transfers: 'Fichajes',
+  tryAgain: 'Reintentar',
   tv7days: 'Los canales de TV solo están disponibles para partidos que se juegan en los próximos 7 días.',
   tvStations: 'Canales de TV',
   twitter: en.twitter,

@@ -217,6 +217,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Sarjojen hakemisessa tapahtui virhe.',
   time: 'Aika',
   transfers: 'Siirrot',
+  tryAgain: 'Yritä uudelleen',
   tv7days: 'TV-kanavat ovat saatavilla vain otteluille, jotka pelataan seuraavan 7 päivän aikana.',
   tvStations: 'TV-kanavat',
   twitter: en.twitter,

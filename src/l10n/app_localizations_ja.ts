@@ -217,6 +217,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'リーグの取得中にエラーが発生しました。',
   time: '時間',
   transfers: '移籍',
+  tryAgain: '再試行',
   tv7days: 'テレビ局の情報は、試合日から7日以内の試合でのみ表示されます。',
   tvStations: 'テレビ局',
   twitter: 'Twitter（X）',

@@ -217,6 +217,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Ocorreu um erro ao carregar os campeonatos.',
   time: 'Horário',
   transfers: 'Transferências',
+  tryAgain: 'Tentar novamente',
   tv7days: 'As emissoras de TV só ficam disponíveis para partidas nos próximos 7 dias.',
   tvStations: 'Emissoras de TV',
   twitter: en.twitter,

@@ -217,6 +217,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Не удалось загрузить лиги.',
   time: 'Время',
   transfers: 'Трансферы',
+  tryAgain: 'Повторить',
   tv7days: 'Телеканалы доступны только для матчей в ближайшие 7 дней.',
   tvStations: 'Телеканалы',
   twitter: en.twitter,

@@ -217,6 +217,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Ligler alınırken bir hata oluştu.',
   time: 'Saat',
   transfers: 'Transferler',
+  tryAgain: 'Tekrar dene',
   tv7days: 'TV kanalları yalnızca önümüzdeki 7 gün içindeki maçlar için gösterilir.',
   tvStations: 'TV Kanalları',
   twitter: en.twitter,

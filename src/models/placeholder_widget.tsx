@@ -1,32 +1,61 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
+import { ToveraButton } from '@/widgets/tovy_button';
 
 const placeholderPicture: ImageSourcePropType = require('../../assets/icons/placeholder.svg');
 
+export interface PlaceholderWidgetProps {
+  readonly text: string;
+  /**
+   * Asks again. The phone's pull to refresh has no counterpart in a browser, so a failed read
+   * offers this button to mouse and keyboard users too.
+   */
+  readonly onRetry?: () => void;
+}
+
 /** What a screen shows when its request failed or came back empty: a picture and a sentence. */
-export function PlaceholderWidget({ text }: { readonly text: string }) {
+export function PlaceholderWidget({ text, onRetry }: PlaceholderWidgetProps) {
   const screen = useWindowDimensions();
   const themeData = useThemeData();
+  const texts = useAppLocalizations();
+  const width = Helper.maxwidth(screen);
   return (
-    <View style={[styles.column, { width: Helper.setWidth(screen) }]} testID="placeholder">
+    // It replaces a list, so a screen reader announces the sentence when it appears.
+    <View style={[styles.column, { width }]} testID="placeholder" accessibilityLiveRegion="polite" role="alert">
       <Image
         source={placeholderPicture}
-        style={{ width: Helper.setWidth(screen, { factor: 0.4 }), height: Helper.setWidth(screen, { factor: 0.3 }) }}
+        style={{ width: width * 0.4, height: width * 0.3 }}
         contentFit="contain"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       />
       <Text style={[styles.text, { color: toCssColor(themeData.textTheme.bodyMedium.color ?? themeData.iconTheme.color) }]}>
         {text}
       </Text>
+      {onRetry ? (
+        <ToveraButton
+          child={texts.tryAgain}
+          onPressed={onRetry}
+          type="canvas"
+          elevation={8}
+          dense
+          style={styles.retry}
+          testID="placeholder-retry"
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', alignSelf: 'center' },
   text: { fontFamily: comfortaa(600), fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  retry: { marginTop: 16 },
 });
