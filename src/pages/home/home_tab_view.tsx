@@ -10,8 +10,6 @@ import { FixtureByDate } from '@/pages/fixtures/screens/fixture_by_date';
 import { HomeAppBar } from '@/pages/home/home_app_bar';
 import { HomeData } from '@/pages/home/home_data';
 import { HomeDrawer } from '@/pages/home/home_drawer';
-import { HomePageView } from '@/pages/home/home_page_view';
-import type { HomePage } from '@/pages/home/home_pages';
 import type { HomeTabEntry } from '@/pages/home/home_tab_configuration';
 import { useHomeTabModel } from '@/pages/home/home_tab_model_provider';
 import { useScrollDirection } from '@/services/scroll_direction';
@@ -19,6 +17,8 @@ import { useStandingsRevision } from '@/models/standings_revision';
 import { Controllers, useObservable } from '@/services/controller_registry';
 import type { Auth } from '@/services/user_auth/auth';
 import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { ToveraPageView } from '@/widgets/tovy_page_view';
+import type { ToveraPage } from '@/widgets/tovy_pages';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
 export interface HomeTabViewProps {
@@ -34,6 +34,9 @@ export interface HomeTabViewProps {
 export const HOME_INITIAL_INDEX = 3;
 
 const DAY_MS = 86_400_000;
+
+// The drawer (page 0) is light and follows every swipe, so it is always built.
+const DRAWER_ONLY: readonly number[] = [0];
 
 const dayOffsets: Readonly<Record<string, number>> = {
   '-2 days': -2,
@@ -74,7 +77,7 @@ export function HomeTabView({ auth, logoutCallback, user, client }: HomeTabViewP
 
   const entries = model.visibleEntries;
   const now = new Date();
-  const pages: HomePage[] = [
+  const pages: ToveraPage[] = [
     {
       key: 'drawer',
       page: <HomeDrawer auth={auth} logoutCallback={logoutCallback} user={user} leagues={leagues} standings={standings} />,
@@ -89,7 +92,7 @@ export function HomeTabView({ auth, logoutCallback, user, client }: HomeTabViewP
         <DefaultTabController length={entries.length + 1} initialIndex={HOME_INITIAL_INDEX}>
           <HomeTabListener>
             <View style={styles.layers}>
-              <HomePageView pages={pages} />
+              <ToveraPageView pages={pages} alwaysBuilt={DRAWER_ONLY} testID="home-page-view" />
               <HomeAppBar standings={standings} leagues={leagues} />
             </View>
           </HomeTabListener>

@@ -2,17 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
-import { useBuiltPages } from '@/pages/home/use_built_pages';
-import { useHomeTabController, type HomePageViewProps } from '@/pages/home/home_pages';
-
+import { usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
+import { useBuiltPages } from '@/widgets/use_built_pages';
 
 /**
- * The swiped pages of the home screen, driven by and driving the tab
- * controller above. A page, once built, stays mounted, so day lists keep their state.
+ * The app's one pager (home days, match tabs, club tabs), driven by and driving the tab
+ * controller above.
  */
-export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewProps) {
-  const controller = useHomeTabController();
-  const built = useBuiltPages(controller, pages.length);
+export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: ToveraPageViewProps) {
+  const controller = usePageTabController();
+  const built = useBuiltPages(controller, pages, alwaysBuilt);
   const pager = useRef<PagerView>(null);
   const [initialPage] = useState(controller.index);
 

@@ -8,21 +8,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBuiltPages } from '@/pages/home/use_built_pages';
-import { useHomeTabController, type HomePageViewProps } from '@/pages/home/home_pages';
-
+import { usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
+import { useBuiltPages } from '@/widgets/use_built_pages';
 
 // Scroll positions within this much of a page count as resting on it.
 const REST = 0.001;
 
 /**
- * The swiped pages of the home screen on the web: a horizontal scroll view
- * that snaps to whole pages. A page, once built, stays mounted, so day
- * lists keep their state.
+ * The app's one pager on the web (home days, match tabs, club tabs): a horizontal scroll view
+ * that snaps to whole pages, driven by and driving the tab controller above.
  */
-export function HomePageView({ pages, testID = 'home-page-view' }: HomePageViewProps) {
-  const controller = useHomeTabController();
-  const built = useBuiltPages(controller, pages.length);
+export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: ToveraPageViewProps) {
+  const controller = usePageTabController();
+  const built = useBuiltPages(controller, pages, alwaysBuilt);
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const placed = useRef(false);

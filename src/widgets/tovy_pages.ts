@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+import { useTabController, type TabController } from '@/widgets/tab_controller';
+
+export interface ToveraPage {
+  readonly key: string;
+  readonly page: ReactNode;
+  /**
+   * false: the page goes when it is no longer shown or next to the shown one (its timers and
+   * requests end with it). Otherwise a page, once built, stays mounted with its state.
+   */
+  readonly keepAlive?: boolean;
+}
+
+export interface ToveraPageViewProps {
+  readonly pages: readonly ToveraPage[];
+  /** Pages built from the start whatever is shown (the home drawer follows every swipe). */
+  readonly alwaysBuilt?: readonly number[];
+  readonly testID?: string;
+}
+
+/** The tab controller the pages follow and drive. */
+export function usePageTabController(): TabController {
+  const controller = useTabController();
+  if (!controller) throw new Error('ToveraPageView needs a DefaultTabController above it');
+  return controller;
+}
