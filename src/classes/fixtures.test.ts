@@ -1,4 +1,7 @@
+import { Commentaries } from '@/classes/commentaries';
 import { Description, Fixture, FixtureList, Location, TypeEnum } from '@/classes/fixtures';
+import { Head2Head } from '@/classes/head2head';
+import { LeagueList } from '@/classes/leagues';
 import { ModelError } from '@/classes/model';
 import { PENALTY_SHOOTOUT_FIXTURE, realReply } from '@test/real_replies';
 
@@ -52,6 +55,27 @@ describe('the recorded penalty shoot-out', () => {
     expect(page.data[0].id).toBe(19683241);
     expect(page.subscription[0].plans).toHaveLength(1);
     expect(page.rate_limit?.requested_entity).toBe('Fixture');
+  });
+});
+
+describe('the free-plan envelope', () => {
+  // On a free plan the service writes the subscription's empty meta map as [].
+  const envelope = {
+    subscription: [{ meta: [], plans: [{ plan: 'Football Free Plan', sport: 'Football', category: 'Standard' }], add_ons: [], widgets: [] }],
+    rate_limit: { resets_in_seconds: 3600, remaining: 2999, requested_entity: 'Fixture' },
+    timezone: 'UTC',
+  };
+
+  it.each([
+    ['FixtureList', (json: unknown) => FixtureList.fromJson(json)],
+    ['LeagueList', (json: unknown) => LeagueList.fromJson(json)],
+    ['Commentaries', (json: unknown) => Commentaries.fromJson(json)],
+    ['Head2Head', (json: unknown) => Head2Head.fromJson(json)],
+  ])('%s reads a reply that carries it', (_name, read) => {
+    const page = read({ data: [{ id: 1 }], ...envelope }) as { data: { id: number | null }[]; subscription: { meta: unknown; plans: unknown[] }[] };
+    expect(page.data[0].id).toBe(1);
+    expect(page.subscription[0].meta).toBeNull();
+    expect(page.subscription[0].plans).toHaveLength(1);
   });
 });
 
