@@ -315,9 +315,11 @@ describe('the user document', () => {
 
   it('tells an existing document, an absent one and a failed read apart', async () => {
     const user = await backend.auth.signInAnonymously();
+    expect(await crud().checkExistence(user.uid)).toBe('absent');
     await crud().createOrUpdateUserData({ notify: true });
     expect(await crud().checkExistence(user.uid)).toBe('exists');
-    expect(await crud().checkExistence('someone-else')).toBe('absent');
+    // The rules refuse another user's document: a refused read is no absence.
+    expect(await crud().checkExistence('someone-else')).toBe('failed');
     expect(await crud().checkExistence('')).toBe('failed');
 
     const refusing: Backend = {
