@@ -41,7 +41,7 @@ export async function startStandinProcess(port) {
   const base = `http://127.0.0.1:${port}`;
   const child = spawn('npx', ['tsx', 'standin/server.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, STANDIN_PORT: String(port) },
+    env: { ...process.env, STANDIN_PORT: String(port), TOVERA_STANDIN_BASE: base },
     detached: true,
   });
   const stop = () => {
