@@ -227,8 +227,8 @@ export class LocalBackend implements Backend {
   async follow(link: string, newPassword?: string): Promise<MailKind> {
     const query = link.includes('?') ? link.slice(link.indexOf('?') + 1) : '';
     const params = new URLSearchParams(query);
+    // No init() here: a link opened in the web app is followed while init runs.
     const code = params.get('oobCode') ?? '';
-    await this.init();
     const action = hasOwn(this.state.actions, code) ? this.state.actions[code] : undefined;
     const account = action ? this.state.accounts[action.uid] : undefined;
     if (!action || !account) throw new BackendAuthError('invalid-action-code', 'The link is invalid or was used already.');

@@ -7,10 +7,10 @@ import { secureRandomBytes } from '@/platform/secure_random';
 // How the local backend keeps passwords: PBKDF2 with HMAC-SHA-256 over a
 // random salt, so a copied store does not give the passwords away cheaply.
 // The computation runs in JavaScript (Hermes has no native KDF), which bounds
-// the cost: 4096 rounds take about 0.3 s in an interpreter on a desktop, and
-// stay under a second on a mid-range phone.
+// the cost: a sign-in must stay under a second on a mid-range phone, where
+// Hermes interprets without a JIT. bench/password_hash.ts measures it.
 
-export const PASSWORD_ROUNDS = 4096;
+export const PASSWORD_ROUNDS = 2048;
 
 let roundsInUse = PASSWORD_ROUNDS;
 
