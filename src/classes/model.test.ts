@@ -46,7 +46,7 @@ const absent = undefined;
 // [kind, absent gives, null gives, right value, read as, wrong values]
 const kindTable: [string, Member<unknown>, unknown, unknown, unknown, unknown, unknown[]][] = [
   ['integer', integer, null, null, 7, 7, [1.5, '7', true, {}, [], 1e308, 9007199254740992, -9007199254740992, Infinity]],
-  ['number', number, null, null, 1.5, 1.5, ['1.5', false, {}, []]],
+  ['number', number, null, null, 1.5, 1.5, ['1.5', false, {}, [], Infinity, -Infinity, NaN]],
   ['text', text, null, null, 'Olá', 'Olá', [5, true, {}, ['a']]],
   ['boolean', boolean, null, null, false, false, [0, 'false', {}, []]],
   ['enumeration', enumeration(colourValues), null, null, 'red', Colour.RED, []],

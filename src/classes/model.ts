@@ -279,7 +279,9 @@ class IntegerKind extends NullableKind<number> {
 
 class NumberKind extends NullableKind<number> {
   readElement(raw: unknown): number {
-    if (typeof raw === 'number') return raw;
+    // JSON.parse reads 1e400 as Infinity, which no screen can show and
+    // toJson would write back as null.
+    if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
     throw wrongKind('a number', raw);
   }
 
@@ -374,7 +376,7 @@ class DateTimeKind extends NullableKind<Date> {
 
 /** A safe integer (at most 2^53 - 1 either way); a fraction, a text, a boolean or a larger number fails the reply. */
 export const integer = new IntegerKind();
-/** Any JSON number, fractions included. */
+/** Any finite JSON number, fractions included. */
 export const number = new NumberKind();
 export const text = new TextKind();
 export const boolean = new BooleanKind();
