@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { setUpTests } from 'react-native-reanimated';
 
+import { setPasswordRoundsForTests } from '@/platform/backend/password_hash';
+
 setUpTests();
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -23,6 +25,10 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+// The phone's random source is native; Node's Web Crypto stands in for it.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
+}));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
@@ -35,6 +41,10 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Password hashes at the app's cost would make every sign-in of a test slow;
+// the cost itself is tested in the local backend's own tests.
+setPasswordRoundsForTests(2);
 
 // The JS stack navigator still imports InteractionManager; its deprecation
 // notice says nothing about our code and buries real warnings.

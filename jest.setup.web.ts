@@ -1,3 +1,5 @@
+import { setPasswordRoundsForTests } from '@/platform/backend/password_hash';
+
 // reanimated reads matchMedia at import and @react-navigation/elements uses
 // ResizeObserver on the web; jsdom has neither.
 Object.defineProperty(window, 'matchMedia', {
@@ -20,3 +22,7 @@ class NoopResizeObserver {
   disconnect(): void {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver = NoopResizeObserver;
+
+// Password hashes at the app's cost would make every sign-in of a test slow;
+// the cost itself is tested in the local backend's own tests.
+setPasswordRoundsForTests(2);

@@ -1,6 +1,7 @@
 // Builds the web app against the stand-in service, serves both on 127.0.0.1
 // and runs the browser tests in e2e/tests with Node's test runner.
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,7 +11,9 @@ import { serveWeb } from '../scripts/serve_web.mjs';
 const standinPort = await freePort();
 const outDir = 'dist-e2e';
 
-buildWebFor(outDir, `http://127.0.0.1:${standinPort}`);
+// A setting no other build has, which the build-settings test looks for in the bundle.
+const marker = `e2e-build-${randomUUID()}`;
+buildWebFor(outDir, `http://127.0.0.1:${standinPort}`, { TOVERA_PUSH_APP_ID: marker });
 const standin = await startStandinProcess(standinPort);
 const web = await serveWeb({ root: outDir });
 
@@ -21,7 +24,7 @@ const files = readdirSync('e2e/tests')
 const only = process.argv.slice(2);
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...(only.length ? only : files)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: web.url, STANDIN_URL: standin.base },
+  env: { ...process.env, E2E_BASE_URL: web.url, STANDIN_URL: standin.base, E2E_BUILD_MARKER: marker },
 });
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 

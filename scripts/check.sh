@@ -17,6 +17,7 @@ if [[ -f scripts/auth_emulator_test.mjs ]]; then
   node scripts/auth_emulator_test.mjs
 fi
 echo "== Android bundle (Hermes)"
-EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir dist-android > /dev/null
+# --clear: the transform cache would otherwise keep an earlier build's settings.
+EXPO_OFFLINE=1 CI=1 npx expo export -p android --clear --output-dir dist-android > /dev/null
 echo "== browser tests"
 node e2e/run.mjs

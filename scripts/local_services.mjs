@@ -1,7 +1,10 @@
 // The local services the browser tests and the benchmarks run against: the
 // stand-in soccer service in its own process and a web export pointed at it.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function freePort() {
   return new Promise((resolve) => {
@@ -26,14 +29,25 @@ export async function waitFor(url, ms = 30000) {
   throw new Error('not reachable: ' + url);
 }
 
-/** Builds the web app into `outDir`, talking to the stand-in at `standinBase`; exits on failure. */
-export function buildWebFor(outDir, standinBase) {
-  // --clear: the transform cache would otherwise keep the stand-in address of an earlier build.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+/**
+ * Builds the web app into `outDir`, talking to the stand-in at `standinBase`,
+ * with `settings` (more build settings) on top; exits on failure.
+ */
+export function buildWebFor(outDir, standinBase, settings = {}) {
+  // The bundler's transform cache keeps the settings an earlier build inlined
+  // (another stand-in address, another token): each build clears it and keeps
+  // its cache in a folder of its own, so builds running side by side cannot
+  // hand each other theirs either.
+  const cache = mkdtempSync(join(tmpdir(), 'veltrin-build-'));
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase, ...settings },
+    });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 /** Starts the stand-in on `port` and answers once it is reachable; `stop` ends it. */
@@ -41,7 +55,7 @@ export async function startStandinProcess(port) {
   const base = `http://127.0.0.1:${port}`;
   const child = spawn('npx', ['tsx', 'standin/server.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, STANDIN_PORT: String(port) },
+    env: { ...process.env, STANDIN_PORT: String(port), TOVERA_STANDIN_BASE: base },
     detached: true,
   });
   const stop = () => {

@@ -8,4 +8,5 @@ export TOVERA_STANDIN_BASE=${TOVERA_STANDIN_BASE:-http://127.0.0.1:$port}
 STANDIN_PORT=$port npx tsx standin/server.ts &
 standin=$!
 trap 'kill $standin 2> /dev/null || true' EXIT
-EXPO_OFFLINE=1 npx expo start --web --port "${WEB_PORT:-8081}"
+# --clear: the transform cache would otherwise keep an earlier build's settings.
+EXPO_OFFLINE=1 npx expo start --web --clear --port "${WEB_PORT:-8081}"

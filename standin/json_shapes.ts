@@ -2,13 +2,16 @@ import type { Club, JsonMap } from './world';
 
 // Shapes that several stand-in replies share.
 
-/** The v3 reply envelope around `data`. */
+/**
+ * The v3 reply envelope around `data`, as the service sends it on a free plan:
+ * the subscription's empty meta map is written as an empty array.
+ */
 export function envelope(entity: string): JsonMap {
   return {
     subscription: [
       {
-        meta: { trial_ends_at: null, ends_at: '2030-12-31 23:59:59', current_timestamp: 1780000000 },
-        plans: [{ plan: 'Stand-in Plan', sport: 'Football', category: 'Standard' }],
+        meta: [],
+        plans: [{ plan: 'Football Free Plan', sport: 'Football', category: 'Standard' }],
         add_ons: [],
         widgets: [],
       },

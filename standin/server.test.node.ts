@@ -5,7 +5,9 @@ import { Livescore } from '@/classes/livescores';
 import { Standings } from '@/classes/standings';
 
 import { FIXTURE_ID_BASE, fixtureIdOf } from './fixtures_data';
-import { REAL_FIXTURE_ID, startStandin, type Standin } from './server';
+import { request as rawRequest } from 'node:http';
+
+import { REAL_FIXTURE_ID, pathMatches, startStandin, type Standin } from './server';
 
 // The stand-in's sample pages are parsed with the app's own models here, so
 // the two cannot drift apart.
@@ -267,5 +269,139 @@ describe('control', () => {
   it('refuses an unknown failure mode', async () => {
     const res = await fetch(`${standin.url}/__standin/fail`, { method: 'POST', body: JSON.stringify({ path: 'x', mode: 'teapot' }) });
     expect(res.status).toBe(400);
+  });
+});
+
+describe('bad input', () => {
+  /** Sends a request exactly as given, Host header included, and answers the status and body. */
+  function send(path: string, headers: Record<string, string>, method = 'GET', body?: string): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
+    return new Promise((resolve, reject) => {
+      const req = rawRequest(`${standin.url}${path}`, { method, headers, setHost: headers.Host === undefined }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it.each([
+    ['a malformed Host header', '/v3/football/leagues?api_token=t', { Host: '[' }],
+    ['a Host header with a path', '/v3/football/leagues?api_token=t', { Host: 'evil.test/x' }],
+    ['a page below 1', '/v3/football/leagues?api_token=t&page=-5', {}],
+    ['a page that is not a number', '/v3/football/leagues?api_token=t&page=abc', {}],
+    ['a page size with a fraction', '/v3/football/leagues?api_token=t&per_page=2.5', {}],
+    ['a page of 0', '/v3/core/countries?api_token=t&page=0', {}],
+    ['a day page of 1e308', '/v3/football/fixtures/date/2024-05-01/?api_token=t&page=1e308', {}],
+    ['a news page of 1e308', '/api/partners/v1/feeds/en/premier-league?key=k&page=1e308', {}],
+    ['a news page that is not a number', '/api/partners/v1/feeds/en/premier-league?key=k&page=x', {}],
+  ])('answers 400 to %s', async (_label, path, headers) => {
+    const reply = await send(path, headers);
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toEqual({ message: expect.any(String) });
+  });
+
+  it('names pictures and pages by its own address, whatever the Host header says', async () => {
+    const reply = await send('/v3/football/leagues?api_token=t&per_page=2&include=country', { Host: 'evil.test:1234' });
+    expect(reply.status).toBe(200);
+    expect(reply.body).not.toContain('evil.test');
+    expect(reply.body).toContain(`${standin.url}/images/`);
+    expect((JSON.parse(reply.body) as { pagination: { next_page: string } }).pagination.next_page).toMatch(new RegExp(`^${standin.url}/`));
+  });
+
+  it('names pictures by the base it was given', async () => {
+    const other = await startStandin({ port: 0, base: 'http://192.168.1.20:4010/' });
+    try {
+      const text = await (await fetch(`${other.url}/v3/football/leagues?api_token=t&include=country`)).text();
+      expect(text).toContain('"http://192.168.1.20:4010/images/');
+      expect(text).not.toContain(other.url);
+    } finally {
+      await other.close();
+    }
+    await expect(startStandin({ port: 0, base: 'javascript:alert(1)' })).rejects.toThrow('http(s) address');
+  });
+
+  it('answers 413 to a control body over 64 KB, and keeps serving', async () => {
+    const reply = await send('/__standin/live', { 'Content-Type': 'application/json' }, 'POST', JSON.stringify({ id: 1, pad: 'x'.repeat(70_000) }));
+    expect(reply.status).toBe(413);
+    expect((await fetch(`${standin.url}/__standin/health`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a body that is not JSON', '/__standin/fail', '{"path":'],
+    ['a body that is a list', '/__standin/fail', '[]'],
+    ['a count that is not a whole number', '/__standin/fail', JSON.stringify({ path: 'leagues', mode: '500', count: 1.5 })],
+    ['a delay of an hour', '/__standin/fail', JSON.stringify({ path: 'leagues', mode: 'slow', delayMs: 3_600_000 })],
+    ['a path of another kind', '/__standin/fail', JSON.stringify({ path: 5, mode: '500' })],
+    ['a score that is a text', '/__standin/live', JSON.stringify({ id: fixtureIdOf(TODAY, 3), home: 'two' })],
+    ['a minute of 1e308', '/__standin/live', JSON.stringify({ id: fixtureIdOf(TODAY, 3), minute: 1e308 })],
+    ['an unknown side', '/__standin/live', JSON.stringify({ id: fixtureIdOf(TODAY, 3), goal: 'middle' })],
+  ])('answers 400 to a control call with %s', async (_label, path, body) => {
+    const reply = await send(path, {}, 'POST', body);
+    expect(reply.status).toBe(400);
+    expect((await fetch(`${standin.url}/__standin/fail`)).status).toBe(200);
+    expect(standin.log()).toEqual([]);
+  });
+
+  it('matches a failure rule by plain text, so a pattern cannot stall it', async () => {
+    standin.setFailure({ path: '(a+)+$', mode: '500' });
+    const started = Date.now();
+    expect((await fetch(address(`/v3/football/teams/search/${'a'.repeat(40)}!`))).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(1000);
+    standin.clearFailures();
+    standin.setFailure({ path: '/v3/football/le', mode: '500', count: 1 });
+    expect((await fetch(address('/v3/football/leagues'))).status).toBe(500);
+  });
+
+  it.each([
+    ['^/v3/football/leagues$', '/v3/football/leagues', true],
+    ['^/v3/football/leagues$', '/v3/football/leagues/1', false],
+    ['^/v3/football/fixtures/date/', '/v3/football/fixtures/date/2024-05-01/', true],
+    ['^/v3/football/fixtures/date/', '/x/v3/football/fixtures/date/', false],
+    ['livescores', '/api/v2.0/livescores/now', true],
+    ['/now$', '/api/v2.0/livescores/now', true],
+    ['.*', '/v3/football/leagues', false],
+    ['$', '/v3/x$', true],
+  ])('rule %j matches %s: %s', (rule, path, expected) => {
+    expect(pathMatches(rule, path)).toBe(expected);
+  });
+});
+
+describe('control routes and browsers', () => {
+  it('answers no cross-origin request, preflight or not', async () => {
+    const preflight = await fetch(`${standin.url}/__standin/fail`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.status).toBe(403);
+    // A form post needs no preflight; its Origin header gives it away.
+    const simple = await fetch(`${standin.url}/__standin/fail`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.test', 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ path: 'leagues', mode: '500' }),
+    });
+    expect(simple.status).toBe(403);
+    expect(simple.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(address('/v3/football/leagues'))).status).toBe(200);
+  });
+
+  it('serves Node callers without CORS headers', async () => {
+    const res = await fetch(`${standin.url}/__standin/health`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the free-plan envelope', () => {
+  it.each([
+    ['/v3/football/leagues', {}],
+    ['/v3/core/countries', {}],
+    ['/v3/football/fixtures/date/2024-05-01/', { include: INCLUDE }],
+  ])('wraps %s as the service does on a free plan', async (path, query) => {
+    const reply = (await getJson(path, query)) as { subscription: { meta: unknown; add_ons: unknown }[] };
+    expect(reply.subscription[0].meta).toEqual([]);
+    expect(reply.subscription[0].add_ons).toEqual([]);
   });
 });

@@ -27,12 +27,17 @@ import { COUNTRIES, LEAGUES, clubById, hash, leagueBySeason, type Json, type Jso
 // A local stand-in for the soccer data service (versions 3 and 2) and the news
 // partner service, answering from invented sample data. Tests and the
 // browser runs start it in process with `startStandin`, or as a process with
-// `npx tsx standin/server.ts` (port from STANDIN_PORT, 4010 by default).
+// `npx tsx standin/server.ts` (port from STANDIN_PORT, 4010 by default; the
+// address replies name from TOVERA_STANDIN_BASE, as the app's build does).
 
 export type FailureMode = '500' | '429' | 'malformed' | 'slow';
 
 export interface FailureRule {
-  /** A regular expression tested against the request's path. */
+  /**
+   * Plain text looked for in the request's path; a leading "^" ties it to the
+   * start and a closing "$" to the end. Never a regular expression, so no rule
+   * can make the matching slow.
+   */
   readonly path: string;
   readonly mode: FailureMode;
   /** How many requests fail; every matching request when absent. */
@@ -72,6 +77,12 @@ export interface LogEntry {
 export interface StandinOptions {
   readonly port?: number;
   readonly host?: string;
+  /**
+   * The address the app reaches the stand-in at, which reply bodies use for
+   * pictures and next pages; `http://host:port` by default. The request's own
+   * Host header is never used.
+   */
+  readonly base?: string;
   /** The clock that decides which day is today (which fixtures are live). */
   readonly now?: () => Date;
 }
@@ -93,6 +104,14 @@ export interface Standin {
 export const REAL_FIXTURE_ID = 19683241;
 const REAL_FIXTURE_FILE = join(__dirname, '..', 'test', 'fixtures', 'real_replies', 'fixture_by_id_penalty_shootout.json');
 const LOG_LIMIT = 5000;
+const BODY_LIMIT = 65_536;
+// A larger control body is read to its end (and thrown away) up to here, so
+// the client gets its 413 instead of a dropped connection.
+const DISCARD_LIMIT = 16 * 1024 * 1024;
+// Pages and page sizes as the service takes them: decimal digits, from 1.
+const PAGE_NUMBER = /^[1-9]\d{0,8}$/;
+// A name or an IPv4 or bracketed IPv6 address, and an optional port.
+const HOST_HEADER = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 const SECRET_PARAMS = new Set(['api_token', 'key']);
 const DATE = '(\\d{4}-\\d{2}-\\d{2})';
 
@@ -118,8 +137,9 @@ function message(status: number, text: string): Reply {
 
 
 function pageOf<T>(items: readonly T[], params: URLSearchParams, path: string, origin: string, fallbackPer = 25): { items: T[]; pagination: JsonMap } {
-  const per = Math.min(50, Math.max(1, Number(params.get('per_page') ?? fallbackPer) || fallbackPer));
-  const page = Math.max(1, Math.floor(Number(params.get('page') ?? 1)) || 1);
+  // Both were checked to be whole numbers from 1 before the route ran.
+  const per = Math.min(50, Number(params.get('per_page') ?? fallbackPer));
+  const page = Number(params.get('page') ?? 1);
   const slice = items.slice((page - 1) * per, page * per);
   const hasMore = page * per < items.length;
   return {
@@ -173,22 +193,74 @@ function withoutSecrets(search: string): string {
   return kept.length === 0 ? '' : '?' + kept.join('&');
 }
 
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > 65_536) {
-        reject(new Error('Body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= BODY_LIMIT) chunks.push(chunk);
+      else if (size > DISCARD_LIMIT) req.destroy();
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > BODY_LIMIT) reject(new BadRequest(413, `The body is larger than ${BODY_LIMIT} bytes.`));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
 
+/** Whether a path matches a failure rule's text (see `FailureRule.path`). */
+export function pathMatches(rule: string, path: string): boolean {
+  const fromStart = rule.startsWith('^');
+  const toEnd = rule.length > (fromStart ? 1 : 0) && rule.endsWith('$');
+  const text = rule.slice(fromStart ? 1 : 0, toEnd ? -1 : undefined);
+  if (fromStart && toEnd) return path === text;
+  if (fromStart) return path.startsWith(text);
+  if (toEnd) return path.endsWith(text);
+  return path.includes(text);
+}
+
+/** Why the request's paging parameters are not the service's, or undefined when they are. */
+function badPaging(params: URLSearchParams): string | undefined {
+  for (const name of ['page', 'per_page']) {
+    const value = params.get(name);
+    if (value !== null && !PAGE_NUMBER.test(value)) return `The ${name} must be a whole number from 1.`;
+  }
+  return undefined;
+}
+
+function checkLiveUpdate(body: Record<string, unknown>): LiveUpdate {
+  const count = (name: string, min: number, max: number) => {
+    const value = body[name];
+    if (value === undefined) return;
+    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min || value > max) {
+      throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+    }
+  };
+  if (typeof body.id !== 'number' || !Number.isSafeInteger(body.id)) throw new Error('id must be a stand-in fixture id');
+  count('home', 0, 99);
+  count('away', 0, 99);
+  count('minute', 0, 200);
+  count('advance', -200, 200);
+  if (body.goal !== undefined && body.goal !== 'home' && body.goal !== 'away') throw new Error('goal must be "home" or "away"');
+  if (body.status !== undefined && (typeof body.status !== 'string' || !/^[A-Z_ ]{1,20}$/.test(body.status))) {
+    throw new Error('status must be a status text such as "LIVE"');
+  }
+  return body as unknown as LiveUpdate;
+}
+
+// Only the data routes answer other origins: the web app runs on its own
+// port. The control routes are for the tests, which call them from Node.
 const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -199,13 +271,15 @@ const CORS_HEADERS: Readonly<Record<string, string>> = {
 const FAILURE_MODES: readonly FailureMode[] = ['500', '429', 'malformed', 'slow'];
 
 interface ActiveFailure {
-  readonly pattern: RegExp;
   readonly rule: FailureRule;
   remaining: number;
 }
 
 export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
+  if (options.base !== undefined && !/^https?:\/\/[^/?#\s]+$/.test(options.base.replace(/\/+$/, ''))) {
+    return Promise.reject(new Error(`The stand-in base must be an http(s) address without a path, not ${options.base}`));
+  }
   const now = options.now ?? (() => new Date());
   const entries: LogEntry[] = [];
   let seq = 0;
@@ -216,13 +290,16 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
 
   function setFailure(rule: FailureRule): void {
     if (!FAILURE_MODES.includes(rule.mode)) throw new Error(`Unknown failure mode ${String(rule.mode)}`);
-    if (typeof rule.path !== 'string' || rule.path === '') throw new Error('A failure needs a path pattern');
-    const pattern = new RegExp(rule.path);
-    failures.push({ pattern, rule, remaining: rule.count ?? Number.POSITIVE_INFINITY });
+    if (typeof rule.path !== 'string' || rule.path === '' || rule.path.length > 500) throw new Error('A failure needs a path text of 1 to 500 characters');
+    if (rule.count !== undefined && !(Number.isSafeInteger(rule.count) && rule.count >= 1)) throw new Error('count must be a whole number from 1');
+    if (rule.delayMs !== undefined && !(Number.isSafeInteger(rule.delayMs) && rule.delayMs >= 0 && rule.delayMs <= 60_000)) {
+      throw new Error('delayMs must be a whole number from 0 to 60000');
+    }
+    failures.push({ rule: { ...rule }, remaining: rule.count ?? Number.POSITIVE_INFINITY });
   }
 
   function takeFailure(path: string): FailureRule | undefined {
-    const found = failures.find((f) => f.remaining > 0 && f.pattern.test(path));
+    const found = failures.find((f) => f.remaining > 0 && pathMatches(f.rule.path, path));
     if (!found) return undefined;
     found.remaining--;
     failures = failures.filter((f) => f.remaining > 0);
@@ -388,7 +465,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     const key = params.get('key') ?? '';
     if (path === '/api/partners/v1/catalog') return json(200, catalogReply(origin, key));
     const m = /^\/api\/partners\/v1\/feeds\/([A-Za-z-]+)\/([a-z0-9-]+)$/.exec(path);
-    if (m) return json(200, feedReply(origin, m[1], m[2], Math.max(1, Number(params.get('page') ?? 1) || 1), now()));
+    if (m) return json(200, feedReply(origin, m[1], m[2], Number(params.get('page') ?? 1), now()));
     return message(404, 'Not found.');
   }
 
@@ -410,13 +487,26 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
 
   async function control(req: IncomingMessage, path: string): Promise<Reply> {
     const method = req.method ?? 'GET';
-    const body = method === 'POST' ? await readBody(req) : '';
-    const parsed = (): Record<string, unknown> => {
-      const value: unknown = body === '' ? {} : JSON.parse(body);
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Expected a JSON object');
-      return value as Record<string, unknown>;
-    };
+    // Browsers send an Origin with every cross-origin request and every POST;
+    // the tests call from Node, which sends none. So no web page open in the
+    // same browser can switch the stand-in's faults, even with a request that
+    // needs no preflight.
+    if (req.headers.origin !== undefined) {
+      if (method === 'POST') await readBody(req).catch(() => '');
+      return message(403, 'The control routes do not answer browsers.');
+    }
     try {
+      const body = method === 'POST' ? await readBody(req) : '';
+      const parsed = (): Record<string, unknown> => {
+        let value: unknown;
+        try {
+          value = body === '' ? {} : JSON.parse(body);
+        } catch {
+          throw new Error('The body is not JSON');
+        }
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Expected a JSON object');
+        return value as Record<string, unknown>;
+      };
       if (path === '/__standin/health') return json(200, { ok: true });
       if (path === '/__standin/log') {
         if (method === 'DELETE') {
@@ -442,7 +532,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
           live.clear();
           return json(200, { ok: true });
         }
-        if (method === 'POST') return json(200, { data: setLive(parsed() as unknown as LiveUpdate) });
+        if (method === 'POST') return json(200, { data: setLive(checkLiveUpdate(parsed())) });
         return json(200, { live: Object.fromEntries([...live].map(([id, o]) => [String(id), o as JsonMap])) });
       }
       if (path === '/__standin/day-size' && method === 'POST') return setDaySize(parsed());
@@ -455,27 +545,34 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       }
       return message(404, 'Not found.');
     } catch (error) {
-      return message(400, error instanceof Error ? error.message : String(error));
+      return message(error instanceof BadRequest ? error.status : 400, error instanceof Error ? error.message : String(error));
     }
   }
 
-  function send(res: ServerResponse, reply: Reply): void {
-    res.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': reply.contentType });
+  function send(res: ServerResponse, reply: Reply, cors = true): void {
+    res.writeHead(reply.status, { ...(cors ? CORS_HEADERS : {}), 'Content-Type': reply.contentType });
     res.end(reply.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const origin = `http://${req.headers.host ?? `${host}:${port()}`}`;
-    const url = new URL(req.url ?? '/', origin);
+    const origin = base();
+    const hostHeader = req.headers.host;
+    if (hostHeader !== undefined && !HOST_HEADER.test(hostHeader)) {
+      send(res, message(400, 'The Host header is not valid.'));
+      return;
+    }
+    let url: URL;
+    try {
+      // Parsed against the stand-in's own address: the Host header may hold anything.
+      url = new URL(req.url ?? '/', origin);
+    } catch {
+      send(res, message(400, 'The request address is not valid.'));
+      return;
+    }
     const path = url.pathname;
     const method = req.method ?? 'GET';
     if (path.startsWith('/__standin/')) {
-      if (method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
-        res.end();
-        return;
-      }
-      send(res, await control(req, path));
+      send(res, await control(req, path), false);
       return;
     }
     const search = withoutSecrets(url.search);
@@ -527,6 +624,12 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       send(res, message(401, 'Unauthenticated.'));
       return;
     }
+    const paging = badPaging(url.searchParams);
+    if (paging) {
+      record(400);
+      send(res, message(400, paging));
+      return;
+    }
     const failure = takeFailure(path);
     if (failure?.mode === '500') {
       record(500, failure.mode);
@@ -556,6 +659,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     });
   });
   const port = () => (server.address() as AddressInfo | null)?.port ?? options.port ?? 0;
+  const base = () => options.base?.replace(/\/+$/, '') ?? `http://${host}:${port()}`;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -595,7 +699,10 @@ export { FIXTURE_ID_BASE, fixtureIdOf } from './fixtures_data';
 
 if (require.main === module) {
   const port = Number(process.env.STANDIN_PORT ?? 4010);
-  startStandin({ port })
+  // The address the app was built to reach (a LAN address for a phone, say);
+  // replies name their pictures and next pages by it.
+  const base = process.env.TOVERA_STANDIN_BASE || undefined;
+  startStandin({ port, base })
     .then((standin) => {
       console.log(`Stand-in soccer data service listening on ${standin.url}`);
       const stop = () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { signInAnonymously } from '../flows.mjs';
+import { dismissStartNotice, signInAnonymously } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
@@ -107,6 +107,8 @@ describe('day list', () => {
   it('opens the match page from a card', async () => {
     const { page, context } = await openWithClock(browser);
     const today = await todayPage(page);
+    // The start notice comes shortly after the home screen and would take the click.
+    await dismissStartNotice(page);
     await today.locator('[data-testid^="fixture-card-"]').first().click();
     await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
     await context.close();

@@ -198,6 +198,62 @@ describe('the service token', () => {
     expectClean(error.message);
   });
 
+  describe('in the cause of a transport failure', () => {
+    // A blank makes the three forms differ: raw, URI-encoded and form-encoded.
+    const spaced = 'tok en;1';
+    const forms = [spaced, 'tok%20en%3B1', 'tok+en%3B1', 'tok+en;1'];
+
+    function failingClient(cause: (url: string) => unknown, frozen = false) {
+      return new CrudMethods({
+        transport: ({ url }) => {
+          const error = new TypeError('fetch failed', { cause: cause(url) });
+          return Promise.reject(frozen ? Object.freeze(error) : error);
+        },
+        soccerToken: spaced,
+        soccerV3Base: V3,
+        soccerV2Base: V2,
+        newsKey: 'k',
+        newsBase: '',
+      });
+    }
+
+    function everyText(value: unknown, out: string[] = [], depth = 0): string[] {
+      if (depth > 10) return out;
+      if (typeof value === 'string') out.push(value);
+      else if (value instanceof Error) {
+        out.push(value.message, String(value.stack));
+        everyText(value.cause, out, depth + 1);
+      } else if (value instanceof URL) out.push(value.href);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach((v) => everyText(v, out, depth + 1));
+      return out;
+    }
+
+    it.each<[string, (url: string) => unknown]>([
+      ['the address as text', (url) => url],
+      ['the address decoded', (url) => decodeURIComponent(url)],
+      ['the address URI-encoded', (url) => url.replace(/\+/g, '%20')],
+      ['a URL', (url) => new URL(url)],
+      ['an object naming the address', (url) => ({ code: 'ECONNREFUSED', request: { url } })],
+      ['an error naming the address', (url) => new Error(`connect ECONNREFUSED ${url}`)],
+      ['the cause of a cause', (url) => new Error('socket hang up', { cause: new Error(`at ${decodeURIComponent(url)}`) })],
+    ])('holds %s', async (_label, cause) => {
+      const error = (await failingClient(cause).getLeagues().catch((e: unknown) => e)) as Error;
+      expect(error).toBeInstanceOf(Error);
+      const texts = everyText(error).join('\n');
+      expect(texts).toContain('/v3/football/leagues');
+      expect(texts).toContain('[secret]');
+      for (const form of forms) expect(texts).not.toContain(form);
+    });
+
+    it('replaces a frozen error by a clean copy with a clean cause', async () => {
+      const error = (await failingClient((url) => ({ url }), true).getLeagues().catch((e: unknown) => e)) as Error;
+      expect(Object.isFrozen(error)).toBe(false);
+      expect(error.message).toBe('fetch failed');
+      expect(error.name).toBe('TypeError');
+      expect(everyText(error).join('\n')).toContain('api_token=[secret]');
+    });
+  });
+
   it('never shows in the log', async () => {
     const records: LogRecord[] = [];
     const remove = addLogSink((record) => records.push(record));
@@ -259,9 +315,11 @@ describe('the user document', () => {
 
   it('tells an existing document, an absent one and a failed read apart', async () => {
     const user = await backend.auth.signInAnonymously();
+    expect(await crud().checkExistence(user.uid)).toBe('absent');
     await crud().createOrUpdateUserData({ notify: true });
     expect(await crud().checkExistence(user.uid)).toBe('exists');
-    expect(await crud().checkExistence('someone-else')).toBe('absent');
+    // The rules refuse another user's document: a refused read is no absence.
+    expect(await crud().checkExistence('someone-else')).toBe('failed');
     expect(await crud().checkExistence('')).toBe('failed');
 
     const refusing: Backend = {

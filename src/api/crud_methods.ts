@@ -55,6 +55,8 @@ const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'applic
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const DECIMAL = /^\d+$/;
 const MIN_SECRET_LENGTH = 4;
+// How far into an error's cause chain secrets are looked for.
+const MAX_SCRUB_DEPTH = 8;
 
 export class CrudMethods extends ToveraLogger {
   protected readonly loggerName = 'CrudMethods';
@@ -419,7 +421,9 @@ export class CrudMethods extends ToveraLogger {
     for (const secret of [this.#apiToken, this.#newsKey]) {
       // Texts this short are no real secret, and replacing them would garble every message.
       if (secret.length < MIN_SECRET_LENGTH) continue;
-      out.push(secret, encodeQueryComponent(secret), encodeURIComponent(secret));
+      // Raw, form-encoded, URI-encoded, and a form-encoded address read back
+      // with decodeURIComponent (which leaves "+" for a blank).
+      out.push(secret, encodeQueryComponent(secret), encodeURIComponent(secret), secret.replace(/ /g, '+'));
     }
     // Longest first, so that an encoded form is not left half replaced.
     return out.sort((a, b) => b.length - a.length);
@@ -431,19 +435,52 @@ export class CrudMethods extends ToveraLogger {
     return out;
   }
 
+  /**
+   * The error with every secret replaced, its cause included: a transport may
+   * put the request address there, as text, as a URL or inside an object.
+   */
   private scrubError(error: unknown): unknown {
-    if (!(error instanceof Error)) return typeof error === 'string' ? this.scrub(error) : error;
+    return this.scrubValue(error, new Set(), 0);
+  }
+
+  private scrubValue(value: unknown, seen: Set<object>, depth: number): unknown {
+    if (typeof value === 'string') return this.scrub(value);
+    if (typeof value !== 'object' || value === null || depth > MAX_SCRUB_DEPTH || seen.has(value)) return value;
+    seen.add(value);
+    if (value instanceof Error) return this.scrubErrorObject(value, seen, depth);
+    if (value instanceof URL) {
+      const href = this.scrub(value.href);
+      return href === value.href ? value : href;
+    }
+    if (Array.isArray(value)) {
+      const items = value.map((item) => this.scrubValue(item, seen, depth + 1));
+      return items.some((item, i) => item !== value[i]) ? items : value;
+    }
+    const prototype = Object.getPrototypeOf(value) as unknown;
+    if (prototype !== Object.prototype && prototype !== null) return value;
+    const entries = Object.entries(value).map(([key, item]) => [key, this.scrubValue(item, seen, depth + 1)] as const);
+    const source = value as Record<string, unknown>;
+    return entries.some(([key, item]) => item !== source[key]) ? Object.fromEntries(entries) : value;
+  }
+
+  private scrubErrorObject(error: Error, seen: Set<object>, depth: number): Error {
     const message = this.scrub(error.message);
     const stack = error.stack === undefined ? undefined : this.scrub(error.stack);
-    if (message === error.message && stack === error.stack) return error;
+    const hasCause = 'cause' in error;
+    const cause = hasCause ? this.scrubValue(error.cause, seen, depth + 1) : undefined;
+    if (message === error.message && stack === error.stack && cause === error.cause) return error;
     try {
       error.message = message;
       if (stack !== undefined) error.stack = stack;
-      return error;
+      if (hasCause) error.cause = cause;
+      if (error.message === message && error.stack === stack && error.cause === cause) return error;
     } catch {
-      // A frozen error cannot be cleaned; a plain copy carries its text instead.
-      return new Error(message);
+      // Frozen: fall through to a copy.
     }
+    // An error that cannot be cleaned is replaced by a plain copy of its clean parts.
+    const copy = hasCause ? new Error(message, { cause }) : new Error(message);
+    copy.name = error.name;
+    return copy;
   }
 }
 

@@ -1,4 +1,7 @@
+import { Commentaries } from '@/classes/commentaries';
 import { Description, Fixture, FixtureList, Location, TypeEnum } from '@/classes/fixtures';
+import { Head2Head } from '@/classes/head2head';
+import { LeagueList } from '@/classes/leagues';
 import { ModelError } from '@/classes/model';
 import { PENALTY_SHOOTOUT_FIXTURE, realReply } from '@test/real_replies';
 
@@ -52,6 +55,102 @@ describe('the recorded penalty shoot-out', () => {
     expect(page.data[0].id).toBe(19683241);
     expect(page.subscription[0].plans).toHaveLength(1);
     expect(page.rate_limit?.requested_entity).toBe('Fixture');
+  });
+});
+
+describe('the free-plan envelope', () => {
+  // On a free plan the service writes the subscription's empty meta map as [].
+  const envelope = {
+    subscription: [{ meta: [], plans: [{ plan: 'Football Free Plan', sport: 'Football', category: 'Standard' }], add_ons: [], widgets: [] }],
+    rate_limit: { resets_in_seconds: 3600, remaining: 2999, requested_entity: 'Fixture' },
+    timezone: 'UTC',
+  };
+
+  it.each([
+    ['FixtureList', (json: unknown) => FixtureList.fromJson(json)],
+    ['LeagueList', (json: unknown) => LeagueList.fromJson(json)],
+    ['Commentaries', (json: unknown) => Commentaries.fromJson(json)],
+    ['Head2Head', (json: unknown) => Head2Head.fromJson(json)],
+  ])('%s reads a reply that carries it', (_name, read) => {
+    const page = read({ data: [{ id: 1 }], ...envelope }) as { data: { id: number | null }[]; subscription: { meta: unknown; plans: unknown[] }[] };
+    expect(page.data[0].id).toBe(1);
+    expect(page.subscription[0].meta).toBeNull();
+    expect(page.subscription[0].plans).toHaveLength(1);
+  });
+});
+
+describe('mutated real replies', () => {
+  // Values a careless or hostile reply may hold where another kind belongs.
+  const deep = (() => {
+    let value: unknown = 1;
+    for (let i = 0; i < 10_000; i++) value = [value];
+    return value;
+  })();
+  const strangers: unknown[] = [
+    null, true, 'x', '', 0, -1, 1.5, 1e308, JSON.parse('9007199254740993'), JSON.parse('1e400'), [], [1], {}, { a: [] }, deep,
+    '+275761-01-01', '-271822-01-01', '999999-12-31 23:59:59', '2024-02-30 10:00:00', 'constructor', '__proto__',
+  ];
+
+  // A small fixed-seed generator, so a failure names a mutant that can be rerun.
+  function random(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+
+  function places(value: unknown, path: (string | number)[] = [], out: (string | number)[][] = []): (string | number)[][] {
+    if (typeof value !== 'object' || value === null || path.length > 6) return out;
+    for (const [key, child] of Object.entries(value)) {
+      const next = [...path, Array.isArray(value) ? Number(key) : key];
+      out.push(next);
+      places(child, next, out);
+    }
+    return out;
+  }
+
+  const all = places(replyData());
+
+  function mutant(seed: number): Record<string, unknown> {
+    const next = random(seed + 1);
+    const data = replyData();
+    for (let change = 0; change < 3; change++) {
+      const path = all[Math.floor(next() * all.length)];
+      let parent = data as Record<string | number, unknown>;
+      for (const key of path.slice(0, -1)) {
+        const child = parent[key];
+        if (typeof child !== 'object' || child === null) return data;
+        parent = child as Record<string | number, unknown>;
+      }
+      const last = path[path.length - 1];
+      if (next() < 0.2) delete parent[last];
+      else parent[last] = strangers[Math.floor(next() * strangers.length)];
+    }
+    return data;
+  }
+
+  /** What went wrong with one mutant, or undefined when it parsed soundly or failed with the model's error. */
+  function fault(seed: number): string | undefined {
+    let page: FixtureList;
+    try {
+      page = FixtureList.fromJson({ data: [mutant(seed)] });
+    } catch (error) {
+      return error instanceof ModelError ? undefined : `mutant ${seed} threw ${String(error)}`;
+    }
+    const kickOff = page.data[0].starting_at;
+    if (kickOff !== null && !Number.isFinite(kickOff.getTime())) return `mutant ${seed} kicks off at an Invalid Date`;
+    try {
+      JSON.stringify(page.toJson());
+    } catch (error) {
+      return `mutant ${seed} cannot be written back: ${String(error)}`;
+    }
+    return undefined;
+  }
+
+  it('parse soundly or fail with the model error, never anything else', () => {
+    const faults = Array.from({ length: 400 }, (_, seed) => fault(seed)).filter((f) => f !== undefined);
+    expect(faults).toEqual([]);
   });
 });
 

@@ -15,6 +15,8 @@ import {
   parseDateTime,
   text,
   untyped,
+  UNTYPED_DEPTH_LIMIT,
+  type JsonValue,
   type Member,
 } from '@/classes/model';
 
@@ -43,14 +45,14 @@ const absent = undefined;
 
 // [kind, absent gives, null gives, right value, read as, wrong values]
 const kindTable: [string, Member<unknown>, unknown, unknown, unknown, unknown, unknown[]][] = [
-  ['integer', integer, null, null, 7, 7, [1.5, '7', true, {}, []]],
-  ['number', number, null, null, 1.5, 1.5, ['1.5', false, {}, []]],
+  ['integer', integer, null, null, 7, 7, [1.5, '7', true, {}, [], 1e308, 9007199254740992, -9007199254740992, Infinity]],
+  ['number', number, null, null, 1.5, 1.5, ['1.5', false, {}, [], Infinity, -Infinity, NaN]],
   ['text', text, null, null, 'Olá', 'Olá', [5, true, {}, ['a']]],
   ['boolean', boolean, null, null, false, false, [0, 'false', {}, []]],
   ['enumeration', enumeration(colourValues), null, null, 'red', Colour.RED, []],
   ['list of records', list(Inner), [], [], [{ id: 1 }], [new Inner({ id: 1 })], [{}, 'x', 3]],
   ['list of texts', list(text), [], [], ['a', 'b'], ['a', 'b'], [{}, 'a', [1]]],
-  ['object', object(Inner), null, null, { id: 2, label: 'x' }, new Inner({ id: 2, label: 'x' }), [[], 'x', 3, true]],
+  ['object', object(Inner), null, null, { id: 2, label: 'x' }, new Inner({ id: 2, label: 'x' }), [[1], [{}], 'x', 3, true]],
   ['date-time', dateTime, null, null, '2024-05-01 18:30:00', new Date(2024, 4, 1, 18, 30), [1714588200, '2024-13-01', 'soon', {}]],
 ];
 
@@ -70,6 +72,13 @@ describe('member kinds', () => {
         expect(() => kind.read(wrong)).toThrow(ModelError);
       });
     }
+  });
+
+  it('fails an integer past the safe range, which a number cannot hold exactly', () => {
+    // 9007199254740993 arrives as ...992: the reply's own digits are lost.
+    expect(() => Inner.fromJson(JSON.parse('{"id": 9007199254740993}'))).toThrow('test.Inner.id: expected an integer, got the number 9007199254740992');
+    expect(integer.read(Number.MAX_SAFE_INTEGER)).toBe(Number.MAX_SAFE_INTEGER);
+    expect(integer.read(Number.MIN_SAFE_INTEGER)).toBe(Number.MIN_SAFE_INTEGER);
   });
 
   it('accepts an integer written with a zero fraction, which JSON.parse cannot tell apart', () => {
@@ -106,6 +115,65 @@ describe('member kinds', () => {
   });
 });
 
+describe('an empty array where an object belongs', () => {
+  class Meta extends model('test.Meta', () => ({ ends_at: text })) {}
+  class Plan extends model('test.Plan', () => ({ plan: text })) {}
+  class Subscription extends model('test.Subscription', () => ({ meta: object(Meta), plans: list(Plan) })) {}
+  class Page extends model('test.Page', () => ({ data: list(Inner), subscription: list(Subscription) })) {}
+  const reply = (meta: unknown) => ({ data: [{ id: 1 }], subscription: [{ meta, plans: [{ plan: 'Free' }] }] });
+
+  // The service writes an empty map as [] (a free plan's "meta": []).
+  it.each([
+    ['[]', [], null],
+    ['{}', {}, new Meta()],
+    ['null', null, null],
+  ])('reads meta %s', (_label, meta, expected) => {
+    const page = Page.fromJson(reply(meta));
+    expect(page.subscription[0].meta).toEqual(expected);
+    expect(page.data[0].id).toBe(1);
+  });
+
+  it.each([
+    ['[1]', [1]],
+    ['[{}]', [{}]],
+    ['"x"', 'x'],
+    ['3', 3],
+  ])('fails meta %s', (_label, meta) => {
+    expect(() => Page.fromJson(reply(meta))).toThrow('test.Subscription.meta: expected an object');
+  });
+
+  it('treats [] as absent for a required record too, and not as a list element or a whole reply', () => {
+    class Holder extends model('test.Holder', () => ({ inner: object(Inner).required() })) {}
+    expect(() => Holder.fromJson({ inner: [] })).toThrow('test.Holder.inner: is required');
+    expect(() => Outer.fromJson({ items: [[]] })).toThrow('test.Inner: expected an object, got an array (at test.Outer.items[0])');
+    expect(() => Inner.fromJson([])).toThrow('test.Inner: expected an object, got an array');
+  });
+});
+
+describe('untyped values nested deep', () => {
+  function nested(depth: number): JsonValue {
+    let value: JsonValue = 1;
+    for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { a: value };
+    return value;
+  }
+
+  class Holder extends model('test.Deep', () => ({ extra: untyped, values: list(untyped) })) {}
+
+  it('reads a value nested to the limit and writes it back', () => {
+    const value = nested(UNTYPED_DEPTH_LIMIT);
+    const read = Holder.fromJson({ extra: value, values: [value] });
+    expect(JSON.stringify(read.toJson())).toBe(JSON.stringify({ extra: value, values: [value] }));
+  });
+
+  it.each([
+    ['a member', (value: JsonValue) => ({ extra: value })],
+    ['a list element', (value: JsonValue) => ({ values: [1, value] })],
+  ])('fails a value nested past the limit in %s, even 10,000 deep, without overflowing', (_label, reply) => {
+    expect(() => Holder.fromJson(reply(nested(UNTYPED_DEPTH_LIMIT + 1)))).toThrow(ModelError);
+    expect(() => Holder.fromJson(reply(nested(10_000)))).toThrow(`nests deeper than ${UNTYPED_DEPTH_LIMIT} levels`);
+  });
+});
+
 describe('dates', () => {
   it.each([
     ['2024-05-01 18:30:00', new Date(2024, 4, 1, 18, 30)],
@@ -123,12 +191,38 @@ describe('dates', () => {
     expect(parseDateTime(input)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'soon', '2024-5-1', '2024-13-01', '2023-02-29', '2024-04-31', '2024-05-01 24:00', '2024-05-01 18:60', '2024-05-01Z', '2024-05-01T18:30:00Z+01:00'])(
-    'refuses %j',
-    (input) => {
-      expect(parseDateTime(input)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'soon',
+    '2024-5-1',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-05-01 24:00',
+    '2024-05-01 18:60',
+    '2024-05-01Z',
+    '2024-05-01T18:30:00Z+01:00',
+    // Well formed, but outside what a Date can hold.
+    '+275761-01-01',
+    '-271822-01-01',
+    '999999-12-31 23:59:59',
+    '+275760-09-13T00:00:00.001Z',
+  ])('refuses %j', (input) => {
+    expect(parseDateTime(input)).toBeUndefined();
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+  ])('reads %s, the last instant a Date holds', (input, time) => {
+    expect(parseDateTime(input)?.getTime()).toBe(time);
+  });
+
+  it.each([dateTime, dateTimeUtc, dateOnly])('fails a date past the range with the model error (%#)', (kind) => {
+    for (const input of ['+275761-01-01', '-271822-01-01', '999999-12-31 23:59:59']) {
+      expect(() => kind.read(input)).toThrow(ModelError);
+    }
+  });
 
   it('reads the kick-off as UTC and other date-times as the local wall clock', () => {
     expect(dateTimeUtc.read('2024-05-01 18:30:00')?.toISOString()).toBe('2024-05-01T18:30:00.000Z');

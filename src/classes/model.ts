@@ -135,7 +135,7 @@ export function parseDateTime(text: string): Date | undefined {
     // setFullYear keeps the clock time; set it again in case the day change
     // crossed a daylight-saving switch.
     local.setHours(hour, minute, second, millis);
-    return local;
+    return representable(local);
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
   utc.setUTCFullYear(year, month - 1, day);
@@ -146,7 +146,13 @@ export function parseDateTime(text: string): Date | undefined {
     const sign = m[9] === '-' ? -1 : 1;
     utc.setTime(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
   }
-  return utc;
+  return representable(utc);
+}
+
+// A year such as +275761 is well formed but lies outside what a Date holds;
+// it would reach the screens as an Invalid Date that throws when formatted.
+function representable(value: Date): Date | undefined {
+  return Number.isNaN(value.getTime()) ? undefined : value;
 }
 
 function pad(value: number, width: number): string {
@@ -202,6 +208,11 @@ export abstract class Member<T> {
     return copy;
   }
 
+  /** Whether the JSON value stands for a member the reply leaves out. */
+  absent(raw: unknown): boolean {
+    return raw === undefined || raw === null;
+  }
+
   /** Fails the reply when the key is absent or null. */
   required(): Member<Exclude<T, null>> {
     return new RequiredMember(this as unknown as Member<Exclude<T, null>>);
@@ -221,7 +232,7 @@ class RequiredMember<T> extends Member<T> {
   }
 
   read(raw: unknown): T {
-    if (raw === undefined || raw === null) throw new ModelError(raw === null ? 'is required, got null' : 'is required');
+    if (this.inner.absent(raw)) throw new ModelError(raw === null ? 'is required, got null' : 'is required');
     return this.inner.read(raw);
   }
 
@@ -240,7 +251,7 @@ abstract class NullableKind<T> extends Member<T | null> implements ElementKind<T
   abstract writeElement(value: T): JsonValue;
 
   read(raw: unknown): T | null {
-    return raw === undefined || raw === null ? null : this.readElement(raw);
+    return this.absent(raw) ? null : this.readElement(raw);
   }
 
   write(value: T | null): JsonValue {
@@ -255,8 +266,9 @@ abstract class NullableKind<T> extends Member<T | null> implements ElementKind<T
 class IntegerKind extends NullableKind<number> {
   readElement(raw: unknown): number {
     // JSON.parse turns 1.0 into 1, so integers written with a zero fraction
-    // cannot be told apart and are accepted.
-    if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+    // cannot be told apart and are accepted. Past 2^53 a number no longer
+    // holds the integer that was sent (9007199254740993 reads as ...992).
+    if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
     throw wrongKind('an integer', raw);
   }
 
@@ -267,7 +279,9 @@ class IntegerKind extends NullableKind<number> {
 
 class NumberKind extends NullableKind<number> {
   readElement(raw: unknown): number {
-    if (typeof raw === 'number') return raw;
+    // JSON.parse reads 1e400 as Infinity, which no screen can show and
+    // toJson would write back as null.
+    if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
     throw wrongKind('a number', raw);
   }
 
@@ -298,9 +312,29 @@ class BooleanKind extends NullableKind<boolean> {
   }
 }
 
+/**
+ * How deeply an untyped value may nest. The service's deepest untyped values
+ * are a few levels; a value nested thousands deep would overflow the stack of
+ * every later comparison or copy of the record.
+ */
+export const UNTYPED_DEPTH_LIMIT = 64;
+
+function checkDepth(raw: unknown): JsonValue {
+  // Walked with a stack of its own, so the check itself cannot overflow.
+  const pending: [unknown, number][] = [[raw, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop() as [unknown, number];
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > UNTYPED_DEPTH_LIMIT) throw new ModelError(`nests deeper than ${UNTYPED_DEPTH_LIMIT} levels`);
+    const children = Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) pending.push([child, depth + 1]);
+  }
+  return raw as JsonValue;
+}
+
 class UntypedKind extends Member<JsonValue> implements ElementKind<JsonValue> {
   read(raw: unknown): JsonValue {
-    return raw === undefined ? null : (raw as JsonValue);
+    return raw === undefined ? null : checkDepth(raw);
   }
 
   write(value: JsonValue): JsonValue {
@@ -312,7 +346,7 @@ class UntypedKind extends Member<JsonValue> implements ElementKind<JsonValue> {
   }
 
   readElement(raw: unknown): JsonValue {
-    return raw as JsonValue;
+    return checkDepth(raw);
   }
 
   writeElement(value: JsonValue): JsonValue {
@@ -340,13 +374,13 @@ class DateTimeKind extends NullableKind<Date> {
   }
 }
 
-/** A 64-bit integer; a fraction, a text or a boolean fails the reply. */
+/** A safe integer (at most 2^53 - 1 either way); a fraction, a text, a boolean or a larger number fails the reply. */
 export const integer = new IntegerKind();
-/** Any JSON number, fractions included. */
+/** Any finite JSON number, fractions included. */
 export const number = new NumberKind();
 export const text = new TextKind();
 export const boolean = new BooleanKind();
-/** Any JSON value, taken as decoded and written back unchanged. */
+/** Any JSON value nested at most `UNTYPED_DEPTH_LIMIT` deep, taken as decoded and written back unchanged. */
 export const untyped = new UntypedKind();
 /** An ISO 8601 date-time read as the device's wall clock (unless it names a zone). */
 export const dateTime = new DateTimeKind('local');
@@ -538,6 +572,12 @@ export function modelFile(file: string): <S extends Schema>(name: string, member
 class ObjectKind<I> extends NullableKind<I> {
   constructor(private readonly cls: ModelClass<I>) {
     super();
+  }
+
+  // The service writes an empty map as an empty array ("meta": []). Only as
+  // a member: a list element or a whole reply that is [] still fails.
+  override absent(raw: unknown): boolean {
+    return super.absent(raw) || (Array.isArray(raw) && raw.length === 0);
   }
 
   readElement(raw: unknown): I {

@@ -36,6 +36,19 @@ export class BackendAuthError extends Error {
   }
 }
 
+/**
+ * A read or write that the service's security rules refuse (someone else's
+ * document or picture, or none signed in). `code` is Firestore's name for it.
+ */
+export class BackendPermissionError extends Error {
+  readonly code = 'permission-denied';
+
+  constructor(message = 'Missing or insufficient permissions.') {
+    super(message);
+    this.name = 'BackendPermissionError';
+  }
+}
+
 export interface AuthBackend {
   currentUser(): BackendUser | null;
   /** Calls back with the current state at once and after every change. */

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { arrayRemove, BackendAuthError, serverTimestamp, type BackendUser } from '@/platform/backend/backend';
-import { LocalBackend } from '@/platform/backend/local_backend';
+import { ACTION_LIFETIME_MS, LocalBackend } from '@/platform/backend/local_backend';
+import { PASSWORD_ROUNDS, hashPassword, setPasswordRoundsForTests, verifyPassword } from '@/platform/backend/password_hash';
+
+const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
 
 async function fresh(options: ConstructorParameters<typeof LocalBackend>[0] = {}) {
   const backend = new LocalBackend({ actionBase: 'http://127.0.0.1:8080/', ...options });
@@ -120,33 +126,244 @@ describe('LocalBackend documents and files', () => {
     await AsyncStorage.clear();
   });
 
-  it('merges fields, removes array elements, and stamps times as dates', async () => {
+  async function signedIn() {
     const backend = await fresh();
-    await backend.documents.setMerge('user', 'u1', { favLeagueIds: [8, 82, 301], name: 'Ana' });
-    await backend.documents.setMerge('user', 'u1', { favLeagueIds: arrayRemove(82), lastSeen: serverTimestamp() });
-    const snapshot = await backend.documents.get('user', 'u1');
+    const { uid } = await backend.auth.signInAnonymously();
+    return { backend, uid };
+  }
+
+  it('merges fields, removes array elements, and stamps times as dates', async () => {
+    const { backend, uid } = await signedIn();
+    expect((await backend.documents.get('user', uid)).exists).toBe(false);
+    await backend.documents.setMerge('user', uid, { favLeagueIds: [8, 82, 301], name: 'Ana' });
+    await backend.documents.setMerge('user', uid, { favLeagueIds: arrayRemove(82), lastSeen: serverTimestamp() });
+    const snapshot = await backend.documents.get('user', uid);
     expect(snapshot.exists).toBe(true);
     expect(snapshot.get('favLeagueIds')).toEqual([8, 301]);
     expect(snapshot.get('name')).toBe('Ana');
     expect(snapshot.get('lastSeen')).toBeInstanceOf(Date);
-    expect((await backend.documents.get('user', 'nobody')).exists).toBe(false);
   });
 
   it('tells live watchers of every write', async () => {
-    const backend = await fresh();
+    const { backend, uid } = await signedIn();
     const seen: unknown[] = [];
-    const stop = backend.documents.watch('user', 'u1', (s) => seen.push(s.get('name') ?? null));
+    const stop = backend.documents.watch('user', uid, (s) => seen.push(s.get('name') ?? null));
     await Promise.resolve();
-    await backend.documents.setMerge('user', 'u1', { name: 'Ana' });
+    await backend.documents.setMerge('user', uid, { name: 'Ana' });
     stop();
-    await backend.documents.setMerge('user', 'u1', { name: 'Bea' });
+    await backend.documents.setMerge('user', uid, { name: 'Bea' });
     expect(seen).toEqual([null, 'Ana']);
   });
 
   it('stores a picture and answers an address that holds it', async () => {
-    const backend = await fresh();
-    const url = await backend.storage.upload('profilePics/u1.jpg', new Uint8Array([255, 216, 255]), 'image/jpeg');
+    const { backend, uid } = await signedIn();
+    const url = await backend.storage.upload(`profilePics/${uid}.jpg`, new Uint8Array([255, 216, 255]), 'image/jpeg');
     expect(url).toBe('data:image/jpeg;base64,/9j/');
-    await expect(backend.storage.downloadURL('profilePics/u1.jpg')).resolves.toBe(url);
+    await expect(backend.storage.downloadURL(`profilePics/${uid}.jpg`)).resolves.toBe(url);
+  });
+});
+
+// The same refusals as firestore.rules and storage.rules: a user reaches their
+// own document user/{uid} and their own picture profilePics/{uid}.jpg only.
+describe('LocalBackend refuses what the cloud rules refuse', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  const JPEG = new Uint8Array([255, 216, 255]);
+  type Who = 'owner' | 'other user' | 'signed out';
+  type Step = (backend: LocalBackend, ownerUid: string) => Promise<unknown>;
+
+  async function world(who: Who) {
+    const backend = await fresh();
+    const owner = await backend.auth.createUserWithEmailAndPassword('owner@example.com', 'secret1');
+    await backend.documents.setMerge('user', owner.uid, { fullNames: 'Owner' });
+    await backend.storage.upload(`profilePics/${owner.uid}.jpg`, JPEG, 'image/jpeg');
+    await backend.auth.signOut();
+    if (who === 'owner') await backend.auth.signInWithEmailAndPassword('owner@example.com', 'secret1');
+    if (who === 'other user') await backend.auth.signInAnonymously();
+    return { backend, ownerUid: owner.uid };
+  }
+
+  async function outcome(run: Promise<unknown>): Promise<string> {
+    try {
+      await run;
+      return 'allowed';
+    } catch (error) {
+      return (error as { code?: string }).code ?? String(error);
+    }
+  }
+
+  const reads: [string, Step][] = [
+    ['read the document', (b, uid) => b.documents.get('user', uid)],
+    ['write the document', (b, uid) => b.documents.setMerge('user', uid, { fullNames: 'Mallory' })],
+    ['read the picture', (b, uid) => b.storage.downloadURL(`profilePics/${uid}.jpg`)],
+    ['replace the picture', (b, uid) => b.storage.upload(`profilePics/${uid}.jpg`, JPEG, 'image/jpeg')],
+  ];
+
+  const DENIED = 'permission-denied';
+  it.each<[Who, string, string, Step]>([
+    ...reads.map(([what, step]): [Who, string, string, Step] => ['owner', what, 'allowed', step]),
+    ...reads.map(([what, step]): [Who, string, string, Step] => ['other user', what, DENIED, step]),
+    ...reads.map(([what, step]): [Who, string, string, Step] => ['signed out', what, DENIED, step]),
+    ['owner', 'write another collection', DENIED, (b, uid) => b.documents.setMerge('settings', uid, { a: 1 })],
+    ['owner', 'read another collection', DENIED, (b, uid) => b.documents.get('settings', uid)],
+    ['owner', 'upload an SVG', DENIED, (b, uid) => b.storage.upload(`profilePics/${uid}.jpg`, JPEG, 'image/svg+xml')],
+    ['owner', 'upload a PNG', DENIED, (b, uid) => b.storage.upload(`profilePics/${uid}.jpg`, JPEG, 'image/png')],
+    ['owner', 'upload 5 MB', DENIED, (b, uid) => b.storage.upload(`profilePics/${uid}.jpg`, new Uint8Array(5 * 1024 * 1024), 'image/jpeg')],
+    ['owner', 'upload under another name', DENIED, (b, uid) => b.storage.upload(`profilePics/${uid}.png`, JPEG, 'image/jpeg')],
+    ['owner', 'upload elsewhere', DENIED, (b, uid) => b.storage.upload(`other/${uid}.jpg`, JPEG, 'image/jpeg')],
+  ])('%s: %s is %s', async (who, _what, expected, step) => {
+    const { backend, ownerUid } = await world(who);
+    expect(await outcome(step(backend, ownerUid))).toBe(expected);
+  });
+
+  it('keeps the owner\'s document and picture as they were after a refused write', async () => {
+    const { backend, ownerUid } = await world('other user');
+    await outcome(backend.documents.setMerge('user', ownerUid, { fullNames: 'Mallory' }));
+    await outcome(backend.storage.upload(`profilePics/${ownerUid}.jpg`, new Uint8Array([1]), 'image/jpeg'));
+    await backend.auth.signOut();
+    await backend.auth.signInWithEmailAndPassword('owner@example.com', 'secret1');
+    expect((await backend.documents.get('user', ownerUid)).get('fullNames')).toBe('Owner');
+    await expect(backend.storage.downloadURL(`profilePics/${ownerUid}.jpg`)).resolves.toBe('data:image/jpeg;base64,/9j/');
+  });
+
+  it('reports a refused watch once through its error callback', async () => {
+    const { backend, ownerUid } = await world('other user');
+    const next = jest.fn();
+    const errors: string[] = [];
+    backend.documents.watch('user', ownerUid, next, (error) => errors.push((error as { code?: string }).code ?? ''));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(next).not.toHaveBeenCalled();
+    expect(errors).toEqual(['permission-denied']);
+  });
+});
+
+describe('LocalBackend passwords, ids and mailed codes', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function storedAccount(): Promise<Record<string, unknown>> {
+    const state = JSON.parse((await AsyncStorage.getItem('toveraLocalBackend.v1')) ?? '{}') as { accounts: Record<string, Record<string, unknown>> };
+    return Object.values(state.accounts)[0];
+  }
+
+  it('keeps a password as a salted PBKDF2 hash of the app\'s cost', async () => {
+    setPasswordRoundsForTests(undefined);
+    try {
+      const backend = await fresh();
+      await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+      const account = await storedAccount();
+      expect(account.password).toMatchObject({ algorithm: 'pbkdf2-sha256', rounds: PASSWORD_ROUNDS });
+      expect(account.password).toEqual(expect.objectContaining({ salt: expect.stringMatching(/^[0-9a-f]{32}$/), hash: expect.stringMatching(/^[0-9a-f]{64}$/) }));
+      expect(account.passwordHash).toBeUndefined();
+    } finally {
+      setPasswordRoundsForTests(2);
+    }
+  });
+
+  it('gives the same password another salt and hash in every account', async () => {
+    const first = await hashPassword('secret1', 2);
+    const second = await hashPassword('secret1', 2);
+    expect(first.salt).not.toBe(second.salt);
+    expect(first.hash).not.toBe(second.hash);
+    await expect(verifyPassword('secret1', first)).resolves.toBe(true);
+    await expect(verifyPassword('secret2', first)).resolves.toBe(false);
+    await expect(verifyPassword('secret1', { ...first, hash: 'zz' })).resolves.toBe(false);
+  });
+
+  it('signs in an account stored by an earlier version once, and upgrades its hash', async () => {
+    // One round of SHA-256 over "salt:password", as earlier versions kept it.
+    const legacy = {
+      uid: 'legacyUid',
+      email: 'old@example.com',
+      salt: 'abcdefghijklmnop',
+      passwordHash: sha256Hex('abcdefghijklmnop:secret1'),
+      emailVerified: true,
+      providerId: 'password',
+      displayName: null,
+      photoURL: null,
+    };
+    const docs = { 'user/legacyUid': { fullNames: 'Old' } };
+    await AsyncStorage.setItem('toveraLocalBackend.v1', JSON.stringify({ accounts: { legacyUid: legacy }, currentUid: null, docs, files: {}, outbox: [], actions: {} }));
+
+    const backend = await fresh();
+    expect(await codeOf(backend.auth.signInWithEmailAndPassword('old@example.com', 'wrong12'))).toBe('wrong-password');
+    expect((await storedAccount()).passwordHash).toBe(legacy.passwordHash);
+    await expect(backend.auth.signInWithEmailAndPassword('old@example.com', 'secret1')).resolves.toMatchObject({ uid: 'legacyUid' });
+    const upgraded = await storedAccount();
+    expect(upgraded.passwordHash).toBeUndefined();
+    expect(upgraded.salt).toBeUndefined();
+    expect(upgraded.password).toMatchObject({ algorithm: 'pbkdf2-sha256' });
+    expect((await backend.documents.get('user', 'legacyUid')).get('fullNames')).toBe('Old');
+
+    await backend.auth.signOut();
+    const restarted = await fresh();
+    await expect(restarted.auth.signInWithEmailAndPassword('old@example.com', 'secret1')).resolves.toMatchObject({ uid: 'legacyUid' });
+    expect(await codeOf(restarted.auth.signInWithEmailAndPassword('old@example.com', 'wrong12'))).toBe('wrong-password');
+  });
+
+  it('makes ids and codes from the cryptographic source, never Math.random', async () => {
+    const random = jest.spyOn(Math, 'random');
+    const backend = await fresh();
+    const user = await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    await backend.auth.sendEmailVerification();
+    expect(random).not.toHaveBeenCalled();
+    expect(user.uid).toMatch(/^[A-Za-z0-9]{28}$/);
+    expect(backend.outbox()[0].link).toMatch(/oobCode=[A-Za-z0-9]{32}$/);
+    const ids = new Set(await Promise.all(Array.from({ length: 20 }, async () => (await backend.auth.signInAnonymously()).uid)));
+    expect(ids.size).toBe(20);
+  });
+
+  async function resetLink(backend: LocalBackend): Promise<string> {
+    await backend.auth.sendPasswordResetEmail('fan@example.com');
+    return backend.outbox().filter((m) => m.kind === 'resetPassword').at(-1)!.link;
+  }
+
+  it('takes a reset code once', async () => {
+    const backend = await fresh();
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    const link = await resetLink(backend);
+    await backend.follow(link, 'better2');
+    expect(await codeOf(backend.follow(link, 'third33'))).toBe('invalid-action-code');
+    await expect(backend.auth.signInWithEmailAndPassword('fan@example.com', 'better2')).resolves.toBeDefined();
+  });
+
+  it('takes only the newest reset code of an account', async () => {
+    const backend = await fresh();
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    const older = await resetLink(backend);
+    const newer = await resetLink(backend);
+    expect(await codeOf(backend.follow(older, 'better2'))).toBe('invalid-action-code');
+    await expect(backend.follow(newer, 'better2')).resolves.toBe('resetPassword');
+  });
+
+  it.each([
+    ['resetPassword', 60 * 60_000],
+    ['verifyEmail', 3 * 24 * 60 * 60_000],
+  ] as const)('lets a %s code expire after its lifetime', async (kind, lifetime) => {
+    jest.useFakeTimers({ now: new Date('2026-03-14T12:00:00Z'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    expect(ACTION_LIFETIME_MS[kind]).toBe(lifetime);
+    const backend = await fresh();
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    const send = async () => {
+      if (kind === 'resetPassword') return resetLink(backend);
+      await backend.auth.sendEmailVerification();
+      return backend.outbox().filter((m) => m.kind === kind).at(-1)!.link;
+    };
+    const fresher = await send();
+    jest.setSystemTime(Date.now() + lifetime - 1);
+    await expect(backend.follow(fresher, 'better2')).resolves.toBe(kind);
+    const stale = await send();
+    jest.setSystemTime(Date.now() + lifetime);
+    expect(await codeOf(backend.follow(stale, 'third33'))).toBe('expired-action-code');
+    expect(await codeOf(backend.follow(stale, 'third33'))).toBe('invalid-action-code');
   });
 });

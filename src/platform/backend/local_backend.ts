@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   BackendAuthError,
+  BackendPermissionError,
   isArrayRemove,
   isServerTimestamp,
   snapshotOf,
@@ -17,7 +18,14 @@ import {
   type GoogleAccount,
   type StorageBackend,
 } from '@/platform/backend/backend';
-import { sha256Hex } from '@/platform/backend/sha256';
+import {
+  hashPassword,
+  passwordRounds,
+  verifyLegacyPassword,
+  verifyPassword,
+  type PasswordRecord,
+} from '@/platform/backend/password_hash';
+import { secureRandomBytes } from '@/platform/secure_random';
 
 // Everything the cloud would keep, kept on this device: accounts, the user
 // documents, stored files, and the mails the service would send. The mails land
@@ -39,6 +47,9 @@ export interface OutboxMail {
 interface StoredAccount {
   uid: string;
   email: string | null;
+  password?: PasswordRecord;
+  // Kept by earlier versions (one round of SHA-256); replaced by `password`
+  // at the next successful sign-in.
   salt?: string;
   passwordHash?: string;
   emailVerified: boolean;
@@ -50,6 +61,8 @@ interface StoredAccount {
 interface PendingAction {
   kind: MailKind;
   uid: string;
+  /** Milliseconds since the epoch; codes of earlier versions have none and never work. */
+  expiresAt?: number;
 }
 
 // Stored form of a document value: dates are tagged, since JSON has none.
@@ -70,14 +83,40 @@ function emptyState(): LocalState {
   return { accounts: {}, currentUid: null, docs: {}, files: {}, outbox: [], actions: {} };
 }
 
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+// The largest multiple of the alphabet's size below 256: bytes at or above it
+// are drawn again, so that every letter is equally likely.
+const ID_BYTE_LIMIT = 256 - (256 % ID_ALPHABET.length);
+
 function randomId(length = 20): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   let out = '';
-  for (let i = 0; i < length; i++) out += alphabet[Math.floor(Math.random() * alphabet.length)];
+  while (out.length < length) {
+    for (const byte of secureRandomBytes(length)) {
+      if (byte < ID_BYTE_LIMIT && out.length < length) out += ID_ALPHABET[byte % ID_ALPHABET.length];
+    }
+  }
   return out;
 }
 
+/** How long a mailed link works, as the cloud service's links do. */
+export const ACTION_LIFETIME_MS: Readonly<Record<MailKind, number>> = {
+  verifyEmail: 3 * 24 * 60 * 60_000,
+  resetPassword: 60 * 60_000,
+};
+
+// The same rules as firestore.rules and storage.rules: each user reads and
+// writes their own document user/{uid} and their own picture
+// profilePics/{uid}.jpg, a JPEG below 5 MB; nothing else.
+const USER_COLLECTION = 'user';
+const PICTURE_FOLDER = 'profilePics/';
+const PICTURE_TYPE = 'image/jpeg';
+const PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
+
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
 
 function toStored(value: DocValue): StoredValue {
   if (value instanceof Date) return { $date: value.toISOString() };
@@ -122,6 +161,8 @@ export interface LocalBackendOptions {
   readonly persist?: boolean;
   /** Runs once the stored state is read, before `init` resolves. */
   readonly onLoaded?: (backend: LocalBackend) => Promise<void>;
+  /** PBKDF2 rounds for new password hashes (`PASSWORD_ROUNDS` unless set). */
+  readonly passwordRounds?: number;
 }
 
 function defaultActionBase(): string {
@@ -186,19 +227,27 @@ export class LocalBackend implements Backend {
   async follow(link: string, newPassword?: string): Promise<MailKind> {
     const query = link.includes('?') ? link.slice(link.indexOf('?') + 1) : '';
     const params = new URLSearchParams(query);
+    // No init() here: a link opened in the web app is followed while init runs.
     const code = params.get('oobCode') ?? '';
-    const action = this.state.actions[code];
+    const action = hasOwn(this.state.actions, code) ? this.state.actions[code] : undefined;
     const account = action ? this.state.accounts[action.uid] : undefined;
     if (!action || !account) throw new BackendAuthError('invalid-action-code', 'The link is invalid or was used already.');
+    if (action.expiresAt === undefined || Date.now() >= action.expiresAt) {
+      delete this.state.actions[code];
+      await this.save();
+      throw new BackendAuthError('expired-action-code', 'The link has expired.');
+    }
     if (action.kind === 'resetPassword') {
       if (newPassword === undefined || newPassword.length < 6) {
         throw new BackendAuthError('weak-password', 'Password should be at least 6 characters.');
       }
-      this.setPassword(account, newPassword);
+      // Taken before the slow hash, so the same link cannot be followed twice meanwhile.
+      this.dropActions(account.uid, 'resetPassword');
+      await this.setPassword(account, newPassword);
     } else {
+      delete this.state.actions[code];
       account.emailVerified = true;
     }
-    delete this.state.actions[code];
     await this.save();
     return action.kind;
   }
@@ -229,9 +278,40 @@ export class LocalBackend implements Backend {
     this.authListeners.forEach((listener) => listener(user));
   }
 
-  private setPassword(account: StoredAccount, password: string): void {
-    account.salt = randomId(16);
-    account.passwordHash = sha256Hex(account.salt + ':' + password);
+  private rounds(): number {
+    return this.options.passwordRounds ?? passwordRounds();
+  }
+
+  private async setPassword(account: StoredAccount, password: string): Promise<void> {
+    account.password = await hashPassword(password, this.rounds());
+    delete account.salt;
+    delete account.passwordHash;
+  }
+
+  /** Checks a password; a hash of an earlier kind or cost is replaced on success. */
+  private async checkPassword(account: StoredAccount, password: string): Promise<boolean> {
+    if (account.password) {
+      if (!(await verifyPassword(password, account.password))) return false;
+      if (account.password.rounds < this.rounds()) await this.setPassword(account, password);
+      return true;
+    }
+    if (account.passwordHash === undefined) return false;
+    if (!verifyLegacyPassword(password, { salt: account.salt ?? '', passwordHash: account.passwordHash })) return false;
+    await this.setPassword(account, password);
+    return true;
+  }
+
+  private dropActions(uid: string, kind: MailKind): void {
+    for (const [code, action] of Object.entries(this.state.actions)) {
+      if (action.uid === uid && action.kind === kind) delete this.state.actions[code];
+    }
+  }
+
+  private dropExpiredActions(): void {
+    const now = Date.now();
+    for (const [code, action] of Object.entries(this.state.actions)) {
+      if (action.expiresAt === undefined || now >= action.expiresAt) delete this.state.actions[code];
+    }
   }
 
   private findByEmail(email: string): StoredAccount | undefined {
@@ -240,8 +320,11 @@ export class LocalBackend implements Backend {
   }
 
   private sendMail(to: string, kind: MailKind, uid: string): void {
+    this.dropExpiredActions();
+    // Only the newest reset link of an account works.
+    if (kind === 'resetPassword') this.dropActions(uid, kind);
     const code = randomId(32);
-    this.state.actions[code] = { kind, uid };
+    this.state.actions[code] = { kind, uid, expiresAt: Date.now() + ACTION_LIFETIME_MS[kind] };
     const base = this.options.actionBase ?? defaultActionBase();
     const link = `${base}?mode=${kind}&oobCode=${code}`;
     const mail: OutboxMail = {
@@ -279,9 +362,10 @@ export class LocalBackend implements Backend {
         if (!EMAIL_SHAPE.test(email.trim())) throw new BackendAuthError('invalid-email', 'The email address is badly formatted.');
         const account = this.findByEmail(email);
         if (!account) throw new BackendAuthError('user-not-found', 'There is no user record corresponding to this identifier.');
-        if (account.passwordHash !== sha256Hex((account.salt ?? '') + ':' + password)) {
+        if (!(await this.checkPassword(account, password))) {
           throw new BackendAuthError('wrong-password', 'The password is invalid.');
         }
+        // Saves an upgraded hash with the session.
         await this.setCurrent(account.uid);
         return this.userOf(account);
       },
@@ -301,7 +385,11 @@ export class LocalBackend implements Backend {
           displayName: null,
           photoURL: null,
         };
-        this.setPassword(account, password);
+        await this.setPassword(account, password);
+        // Checked again: another sign-up for the address may have finished during the hash.
+        if (this.findByEmail(trimmed)) {
+          throw new BackendAuthError('email-already-in-use', 'The email address is already in use by another account.');
+        }
         this.state.accounts[account.uid] = account;
         await this.setCurrent(account.uid);
         return this.userOf(account);
@@ -381,14 +469,28 @@ export class LocalBackend implements Backend {
     return snapshotOf(id, data as DocData);
   }
 
+  /** Whether the signed-in user may read or write this document. */
+  private ownsDocument(collection: string, id: string): boolean {
+    const uid = this.state.currentUid;
+    return uid !== null && hasOwn(this.state.accounts, uid) && collection === USER_COLLECTION && id === uid;
+  }
+
+  /** Whether the signed-in user may read or write this file. */
+  private ownsFile(path: string): boolean {
+    const uid = this.state.currentUid;
+    return uid !== null && hasOwn(this.state.accounts, uid) && path === `${PICTURE_FOLDER}${uid}.jpg`;
+  }
+
   private makeDocuments(): DocumentsBackend {
     return {
       get: async (collection, id) => {
         await this.init();
+        if (!this.ownsDocument(collection, id)) throw new BackendPermissionError();
         return this.docSnapshot(collection, id);
       },
       setMerge: async (collection, id, fields: DocWrite) => {
         await this.init();
+        if (!this.ownsDocument(collection, id)) throw new BackendPermissionError();
         const path = `${collection}/${id}`;
         const doc = { ...(this.state.docs[path] ?? {}) };
         for (const [key, value] of Object.entries(fields)) {
@@ -407,19 +509,28 @@ export class LocalBackend implements Backend {
         const snapshot = this.docSnapshot(collection, id);
         this.docListeners.get(path)?.forEach((listener) => listener(snapshot));
       },
-      watch: (collection, id, onNext) => {
+      watch: (collection, id, onNext, onError) => {
         const path = `${collection}/${id}`;
         let listeners = this.docListeners.get(path);
         if (!listeners) {
           listeners = new Set();
           this.docListeners.set(path, listeners);
         }
-        listeners.add(onNext);
+        // As a cloud listener does, a refused one reports once and hears nothing more.
+        const listener = (snapshot: DocumentSnapshot) => {
+          if (this.ownsDocument(collection, id)) {
+            onNext(snapshot);
+            return;
+          }
+          this.docListeners.get(path)?.delete(listener);
+          onError?.(new BackendPermissionError());
+        };
+        listeners.add(listener);
         void this.init().then(() => {
-          if (this.docListeners.get(path)?.has(onNext)) onNext(this.docSnapshot(collection, id));
+          if (this.docListeners.get(path)?.has(listener)) listener(this.docSnapshot(collection, id));
         });
         return () => {
-          this.docListeners.get(path)?.delete(onNext);
+          this.docListeners.get(path)?.delete(listener);
         };
       },
     };
@@ -436,12 +547,16 @@ export class LocalBackend implements Backend {
     return {
       upload: async (path, bytes, contentType) => {
         await this.init();
+        if (!this.ownsFile(path) || contentType !== PICTURE_TYPE || bytes.length >= PICTURE_LIMIT_BYTES) {
+          throw new BackendPermissionError();
+        }
         this.state.files[path] = { contentType, base64: bytesToBase64(bytes) };
         await this.save();
         return urlOf(path);
       },
       downloadURL: async (path) => {
         await this.init();
+        if (!this.ownsFile(path)) throw new BackendPermissionError();
         return urlOf(path);
       },
     };
