@@ -37,5 +37,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     socialPages: env('TOVERA_SOCIAL_PAGES'),
     contactAddress: env('TOVERA_CONTACT_ADDRESS'),
     defaultPicture: env('TOVERA_DEFAULT_PICTURE'),
+    requestTimeoutMs: env('TOVERA_REQUEST_TIMEOUT_MS'),
   },
 });
