@@ -34,7 +34,8 @@ function Shell() {
 /** The page on top of the stack. */
 function topPage(): string | undefined {
   const state = app.get(ServiceKeys.ToveraNavigator).navigatorKey.getRootState();
-  const route = state.routes[state.index];
+  const route = state?.routes[state.index];
+  if (!route) return undefined;
   return route.name === 'Home' ? 'home' : (route.params as { pageId: string }).pageId;
 }
 

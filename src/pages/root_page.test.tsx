@@ -94,7 +94,7 @@ describe('RootPage', () => {
   });
 
   describe('signing in', () => {
-    const stack = () => app.get(ServiceKeys.ToveraNavigator).navigatorKey.getRootState().routes.map((r) => r.key);
+    const stack = () => app.get(ServiceKeys.ToveraNavigator).navigatorKey.getRootState()?.routes.map((r) => r.key);
 
     it.each([
       [

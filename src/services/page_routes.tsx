@@ -78,7 +78,7 @@ export function replaceAllWith(page: ReactElement, kind: RouteKind = 'material')
 export function popPagesAbove(routeKey: string): void {
   const ref = navigator();
   if (!ref.isReady()) return;
-  const { routes } = ref.getRootState();
+  const routes = ref.getRootState()?.routes ?? [];
   const at = routes.findIndex((route) => route.key === routeKey);
   if (at < 0 || at === routes.length - 1) return;
   ref.dispatch(StackActions.pop(routes.length - 1 - at));
