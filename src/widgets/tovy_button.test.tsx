@@ -79,6 +79,29 @@ describe('ToveraButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  it.each([
+    ['a press that stays put', [at(100, 100)], at(100, 100), 1],
+    ['a press that wanders within the touch slop', [at(106, 106)], at(104, 103), 1],
+    ['a drag to scroll', [at(100, 120), at(100, 160)], at(100, 160), 0],
+    ['a drag that comes back to where it started', [at(160, 100)], at(100, 100), 0],
+    ['a key press, which has no pointer', [], undefined, 1],
+  ])('counts %s as a tap or not', (_label, moves, end, taps) => {
+    const onPressed = jest.fn();
+    render(<ToveraButton type="canvas" elevation={8} child="OK" onPressed={onPressed} testID="ok" />);
+    const button = screen.getByTestId('ok');
+    fireEvent(button, 'pressIn', end === undefined ? undefined : at(100, 100));
+    for (const move of moves) fireEvent(button, 'pressMove', move);
+    fireEvent(button, 'pressOut', end);
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(taps);
+    // The next press starts afresh.
+    fireEvent(button, 'pressIn', at(10, 10));
+    fireEvent(button, 'pressOut', at(10, 10));
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(taps + 1);
+  });
+
   it('still shrinks without a callback', () => {
     render(<ToveraButton type="transparent" elevation={0} child="Tap" testID="tap" />);
     const button = screen.getByTestId('tap');

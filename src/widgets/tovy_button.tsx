@@ -18,6 +18,7 @@ import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { IconTheme, useIconTheme } from '@/widgets/tovy_icon';
 import { TextSlot } from '@/widgets/tovy_text';
+import { useTapGuard } from '@/widgets/use_tap_guard';
 
 const PRESS_MS = 300;
 const PRESSED_SCALE = 0.8;
@@ -77,11 +78,19 @@ export function ToveraButtonBase({ children, onPressed, style, testID, accessibi
     scale.value = withTiming(value ? PRESSED_SCALE : 1, { duration: PRESS_MS, easing: Curves.easeOutCirc });
   };
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const guard = useTapGuard();
   return (
     <Pressable
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      onPress={onPressed}
+      onPressIn={(event) => {
+        guard.onPressIn(event);
+        setPressed(true);
+      }}
+      onPressMove={guard.onPressMove}
+      onPressOut={(event) => {
+        guard.onPressOut(event);
+        setPressed(false);
+      }}
+      onPress={guard.tap(onPressed)}
       style={[styles.base, style]}
       role="button"
       testID={testID}
