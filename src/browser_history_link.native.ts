@@ -4,9 +4,7 @@ import type { RootStackParamList } from '@/services/page_routes';
 
 /** Android has no browser history: its back button goes through the navigator itself. */
 export class BrowserHistoryLink {
-  constructor(_navigator: NavigationContainerRefWithCurrent<RootStackParamList>) {}
-
-  start(): void {}
+  start(_navigator: NavigationContainerRefWithCurrent<RootStackParamList>): void {}
 
   dispose(): void {}
 

@@ -17,14 +17,16 @@ import { ToveraStack } from '@/tovy_stack';
 
 function Shell() {
   const navigator = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
-  const [link] = useState(() => new BrowserHistoryLink(navigator));
+  const [link] = useState(() => new BrowserHistoryLink());
   useEffect(() => {
-    link.start();
+    link.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey);
     return () => link.dispose();
   }, [link]);
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NavigationContainer ref={navigator} onReady={() => link.start()} onStateChange={(state) => link.onStateChange(state)}>
+      {/* The registry's navigator key is handed over, not read, here. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      <NavigationContainer ref={navigator} onReady={() => link.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)} onStateChange={(state) => link.onStateChange(state)}>
         <ToveraStack home={<Text>home page</Text>} />
       </NavigationContainer>
     </SafeAreaProvider>

@@ -78,18 +78,19 @@ export class BrowserHistoryLink {
   private awaitingStep = false;
   private stepTimer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
+  private navigator: Navigator | undefined;
 
   constructor(
-    private readonly navigator: Navigator,
     private readonly window: HistoryWindow | undefined = typeof globalThis.history === 'object' ? globalThis.window : undefined,
   ) {}
 
-  /** Takes over the stack as it stands once the navigator is ready. */
-  start(): void {
-    if (this.started || !this.window || !this.navigator.isReady()) return;
+  /** Takes over the stack of `navigator` as it stands, once the navigator is ready. */
+  start(navigator: Navigator): void {
+    if (this.started || !this.window || !navigator.isReady()) return;
+    this.navigator = navigator;
     this.started = true;
     this.window.addEventListener('popstate', this.onPopState);
-    const routes = stackRoutes(this.navigator.getRootState());
+    const routes = stackRoutes(navigator.getRootState());
     this.entries = routes.map((route) => this.entryFor(route));
     this.position = this.entries.length - 1;
     this.entries.forEach((entry, index) => this.enqueue({ kind: index === 0 ? 'replace' : 'push', entry, index }));
@@ -179,14 +180,15 @@ export class BrowserHistoryLink {
       this.stepDone();
       return;
     }
-    if (!this.navigator.isReady()) return;
+    const navigator = this.navigator;
+    if (!navigator?.isReady()) return;
     const target = readEntryState(event.state);
     if (!target || target.session !== this.session) {
       // An entry from before this page load: its pages are gone, the root page stands for them.
       if (this.position > 0) {
         const depth = this.position;
         this.position = 0;
-        this.navigator.dispatch(StackActions.pop(depth));
+        navigator.dispatch(StackActions.pop(depth));
       }
       return;
     }
@@ -199,7 +201,7 @@ export class BrowserHistoryLink {
     if (target.index < this.position) {
       const depth = this.position - target.index;
       this.position = target.index;
-      this.navigator.dispatch(StackActions.pop(depth));
+      navigator.dispatch(StackActions.pop(depth));
       return;
     }
     const back = this.entries.slice(this.position + 1, target.index + 1);
@@ -208,7 +210,7 @@ export class BrowserHistoryLink {
     for (const page of back) {
       page.routeKey = null;
       const name = page.name as Exclude<StackScreenName, 'Home'>;
-      this.navigator.dispatch(StackActions.push(name, { pageId: storePage(page.element as ReactElement) }));
+      navigator.dispatch(StackActions.push(name, { pageId: storePage(page.element as ReactElement) }));
     }
   };
 }

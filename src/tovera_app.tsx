@@ -56,7 +56,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
   const [locale, setLocaleState] = useState<ToveraLocale>(englishLocale);
   const brightness = useBrightness();
   const navigatorKey = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
-  const [historyLink] = useState(() => new BrowserHistoryLink(navigatorKey));
+  const [historyLink] = useState(() => new BrowserHistoryLink());
 
   useEffect(() => {
     let alive = true;
@@ -69,7 +69,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
   }, []);
 
   useEffect(() => {
-    historyLink.start();
+    historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey);
     return () => historyLink.dispose();
   }, [historyLink]);
 
@@ -114,7 +114,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
                   theme={navigationTheme}
                   initialState={initialState}
                   documentTitle={{ formatter: () => APP_TITLE }}
-                  onReady={() => historyLink.start()}
+                  onReady={() => historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)}
                   onStateChange={(state) => {
                     toveraRouteObserver.onStateChange(state);
                     historyLink.onStateChange(state);

@@ -41,7 +41,8 @@ describe('colours', () => {
     ['the primary orange', 0xfff3aa2f, 0xff000000],
     ['a dark blue', 0xff12254a, 0xffffffff],
     ['three-quarters white, seen over the dark background', 0xc0ffffff, 0xff000000],
-    ['half white, still dark over the dark background', 0x80ffffff, 0xffffffff],
+    // Estimated dark, but a mid tone: white would reach only 3.6 : 1 on it, black 5.8 : 1.
+    ['half white, a mid tone over the dark background', 0x80ffffff, 0xff000000],
     ['nearly transparent white, seen as the background', 0x10ffffff, 0xffffffff],
   ])('a canvas in %s gets text in %s', (_case, color, expected) => {
     expect(buttonForegroundColor(theme, themeData, 'canvas', color)).toBe(expected);

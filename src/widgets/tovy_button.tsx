@@ -12,6 +12,7 @@ import {
   white,
 } from '@/services/theme/color_math';
 import { EdgeInsets } from '@/services/theme/edge_insets';
+import { readableColor } from '@/services/theme/readable_color';
 import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import type { ToveraTheme } from '@/services/theme/tovy_theme';
@@ -55,9 +56,11 @@ export function buttonForegroundColor(
   color?: number,
 ): number {
   if (type === 'transparent') return themeData.textTheme.bodyMedium.color ?? theme.foregroundColor;
-  if (color === undefined) return theme.buttonTextColor;
-  const seen = lerpColor(themeData.colorScheme.background, color, opacityOf(color));
-  return estimateBrightness(seen) === 'light' ? black : white;
+  const surface = buttonSurfaceColor(theme, color);
+  const seen = lerpColor(themeData.colorScheme.background, surface, opacityOf(surface));
+  const chosen = color === undefined ? theme.buttonTextColor : estimateBrightness(seen) === 'light' ? black : white;
+  // The brightness estimate picks the weaker of black and white on mid-tone surfaces.
+  return readableColor(chosen, seen);
 }
 
 export interface ToveraButtonBaseProps {
