@@ -2,25 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { signInAnonymously } from '../flows.mjs';
+import { signInAnonymously, standin } from '../flows.mjs';
 
 // What a new user meets first, on a phone-sized and a wide window: the
 // browser's Back and Forward, a failed day tried again, the requests of the
 // start, a drag across a card and the card's logos in a wide window.
 
-const STANDIN = process.env.STANDIN_URL;
 const DAY_REQUEST = '^/v3/football/fixtures/date/';
 
 // The stand-in's switches are driven from here, not from the page.
-async function control(path, body, method = 'POST') {
-  const res = await fetch(STANDIN + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
+const control = standin;
 
 async function standinLog() {
   return (await control('/__standin/log', undefined, 'GET')).entries;

@@ -1,6 +1,6 @@
 import { CrudMethods, type CrudMethodsOptions } from '@/api/crud_methods';
 import { DataFetchError } from '@/api/data_fetch_error';
-import type { HttpReply } from '@/api/http_transport';
+import type { HttpReply, HttpRequest } from '@/api/http_transport';
 import { RequestTimeoutError } from '@/api/time_limited_transport';
 import { ModelError } from '@/classes/model';
 import { arrayRemove, type Backend } from '@/platform/backend/backend';
@@ -173,19 +173,11 @@ describe('the time limit', () => {
   /** A client whose service never answers; the signals it was sent with are kept. */
   function stalled(options: Partial<CrudMethodsOptions> = {}) {
     const signals: (AbortSignal | undefined)[] = [];
-    const crud = new CrudMethods({
-      transport: (request) => {
-        signals.push(request.signal);
-        return new Promise<HttpReply>(() => undefined);
-      },
-      soccerToken: TOKEN,
-      soccerV3Base: V3,
-      soccerV2Base: V2,
-      newsKey: 'news-key',
-      newsBase: 'https://news.test',
-      ...options,
-    });
-    return { crud, signals };
+    const transport = (request: HttpRequest) => {
+      signals.push(request.signal);
+      return new Promise<HttpReply>(() => undefined);
+    };
+    return { crud: client(emptyReplies, { transport, ...options }).crud, signals };
   }
 
   it.each<[string, Partial<CrudMethodsOptions>, number]>([
@@ -217,14 +209,7 @@ describe('the time limit', () => {
 
   it('hands on a failure of the connection itself unchanged', async () => {
     const offline = new TypeError('Network request failed');
-    const crud = new CrudMethods({
-      transport: () => Promise.reject(offline),
-      soccerToken: TOKEN,
-      soccerV3Base: V3,
-      soccerV2Base: V2,
-      newsKey: 'news-key',
-      newsBase: 'https://news.test',
-    });
+    const { crud } = client(emptyReplies, { transport: () => Promise.reject(offline) });
     await expect(crud.getLeagues()).rejects.toBe(offline);
   });
 });
