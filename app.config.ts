@@ -82,6 +82,7 @@ export function appConfig(config: ConfigContext['config'], environment: Environm
       socialPages: env('TOVERA_SOCIAL_PAGES'),
       contactAddress: env('TOVERA_CONTACT_ADDRESS'),
       defaultPicture: env('TOVERA_DEFAULT_PICTURE'),
+      requestTimeoutMs: env('TOVERA_REQUEST_TIMEOUT_MS'),
     },
   };
 }

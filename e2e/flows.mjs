@@ -33,3 +33,17 @@ export async function dismissStartNotice(page) {
   await page.getByTestId('start-notice-ok').click();
   await notice.waitFor({ state: 'detached', timeout: 5000 });
 }
+
+/**
+ * Drives one of the stand-in's switches (`/__standin/...`) from the test
+ * process, never from the page; answers its JSON reply.
+ */
+export async function standin(path, body, method = 'POST') {
+  const res = await fetch(process.env.STANDIN_URL + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+  return res.json();
+}

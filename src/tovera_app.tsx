@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import { lockPortraitUp } from '@/platform/orientation';
 import { storePage } from '@/services/page_routes';
 import { preferenceStore } from '@/services/preference_store';
-import { onGenerateRoute } from '@/services/route_generator';
+import { onGenerateRoute } from '@/route_generator';
 import { toveraRouteObserver } from '@/services/route_observer';
 import { app } from '@/services/service_registry';
 import { ServiceKeys } from '@/services/service_keys';
@@ -17,7 +17,8 @@ import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
 import { canonicalLanguageCode, englishLocale, LocaleContext, type ToveraLocale } from '@/services/tovy_locale';
 import { ToveraMessage } from '@/services/tovy_message';
 import { ToveraScrollBehavior } from '@/services/tovy_scroll_behavior';
-import { ToveraStack } from '@/services/tovy_stack';
+import { ToveraStack } from '@/tovy_stack';
+import { BrowserHistoryLink } from '@/browser_history_link';
 import { SplashScreen } from '@/pages/splash/splash_screen';
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
@@ -55,6 +56,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
   const [locale, setLocaleState] = useState<ToveraLocale>(englishLocale);
   const brightness = useBrightness();
   const navigatorKey = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
+  const [historyLink] = useState(() => new BrowserHistoryLink());
 
   useEffect(() => {
     let alive = true;
@@ -65,6 +67,11 @@ function ToveraAppRoot({ initialRouteName }: Props) {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey);
+    return () => historyLink.dispose();
+  }, [historyLink]);
 
   lockPortraitUp();
 
@@ -107,7 +114,11 @@ function ToveraAppRoot({ initialRouteName }: Props) {
                   theme={navigationTheme}
                   initialState={initialState}
                   documentTitle={{ formatter: () => APP_TITLE }}
-                  onStateChange={(state) => toveraRouteObserver.onStateChange(state)}
+                  onReady={() => historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)}
+                  onStateChange={(state) => {
+                    toveraRouteObserver.onStateChange(state);
+                    historyLink.onStateChange(state);
+                  }}
                 >
                   <ToveraStack home={home} />
                 </NavigationContainer>

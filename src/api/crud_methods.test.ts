@@ -1,6 +1,7 @@
 import { CrudMethods, type CrudMethodsOptions } from '@/api/crud_methods';
 import { DataFetchError } from '@/api/data_fetch_error';
-import type { HttpReply } from '@/api/http_transport';
+import type { HttpReply, HttpRequest } from '@/api/http_transport';
+import { RequestTimeoutError } from '@/api/time_limited_transport';
 import { ModelError } from '@/classes/model';
 import { arrayRemove, type Backend } from '@/platform/backend/backend';
 import { setBackendForTests } from '@/platform/backend/current_backend';
@@ -51,7 +52,7 @@ describe('request addresses', () => {
     await call(crud);
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toBe(expected);
-    expect(requests[0].headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(requests[0].headers).toEqual({ Accept: 'application/json' });
   });
 
   it('form-encodes the token and keeps it first', async () => {
@@ -160,6 +161,55 @@ describe('replies', () => {
   it('lets a transport failure through unchanged', async () => {
     const offline = new TypeError('Network request failed');
     const crud = new CrudMethods({ transport: () => Promise.reject(offline), soccerToken: TOKEN, soccerV3Base: V3, soccerV2Base: V2, newsKey: 'k', newsBase: '' });
+    await expect(crud.getLeagues()).rejects.toBe(offline);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A client whose service never answers; the signals it was sent with are kept. */
+  function stalled(options: Partial<CrudMethodsOptions> = {}) {
+    const signals: (AbortSignal | undefined)[] = [];
+    const transport = (request: HttpRequest) => {
+      signals.push(request.signal);
+      return new Promise<HttpReply>(() => undefined);
+    };
+    return { crud: client(emptyReplies, { transport, ...options }).crud, signals };
+  }
+
+  it.each<[string, Partial<CrudMethodsOptions>, number]>([
+    ['the default 20 s', {}, 20_000],
+    ['a limit of its own', { requestTimeoutMs: 5_000 }, 5_000],
+  ])('fails a request that has no reply after %s, as a lost connection fails', async (_label, options, limit) => {
+    jest.useFakeTimers();
+    const { crud, signals } = stalled(options);
+    let outcome: unknown = 'pending';
+    crud.getFixturebyDate('2024-05-01').then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    expect(outcome).not.toBeInstanceOf(DataFetchError);
+    // The request itself is cancelled, so it holds no connection open.
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once the reply has come', async () => {
+    jest.useFakeTimers();
+    const { crud } = client(emptyReplies);
+    await crud.getLeagues();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('hands on a failure of the connection itself unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    const { crud } = client(emptyReplies, { transport: () => Promise.reject(offline) });
     await expect(crud.getLeagues()).rejects.toBe(offline);
   });
 });

@@ -21,11 +21,12 @@ import { appAssets, type AssetName, type AssetReader } from '@/api/app_assets';
 import { pathSegment } from '@/api/path_segment';
 import { DataFetchError } from '@/api/data_fetch_error';
 import { fetchTransport, type HttpTransport } from '@/api/http_transport';
+import { timeLimited } from '@/api/time_limited_transport';
 import { decodeReplyText } from '@/api/reply_text';
 import { encodeQueryComponent, requestAddress, type QueryParameters } from '@/api/request_address';
 import type { Backend, DocWrite, DocumentSnapshot } from '@/platform/backend/backend';
 import { getBackend } from '@/platform/backend/current_backend';
-import { buildSettings } from '@/services/build_settings';
+import { buildSettings, DEFAULT_REQUEST_TIMEOUT_MS } from '@/services/build_settings';
 import { ToveraLogger } from '@/services/tovy_logger';
 
 // The app's one way to its outside data: the soccer data service (version 3
@@ -46,12 +47,16 @@ export interface CrudMethodsOptions {
   readonly soccerV2Base?: string;
   readonly newsKey?: string;
   readonly newsBase?: string;
+  /** How long a request may wait for its reply; the build setting by default. */
+  readonly requestTimeoutMs?: number;
   /** The backend of the user document; the run's backend by default. */
   readonly backend?: () => Backend;
 }
 
 const USER_COLLECTION = 'user';
-const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+// A GET has no body, so it names no Content-Type: on the web that header alone
+// would make the browser ask the service's permission before every request.
+const JSON_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/json' };
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const DECIMAL = /^\d+$/;
 const MIN_SECRET_LENGTH = 4;
@@ -87,7 +92,11 @@ export class CrudMethods extends ToveraLogger {
     this.#v2Base = options.soccerV2Base ?? settings?.soccerV2Base ?? '';
     this.#newsKey = options.newsKey ?? settings?.newsKey ?? '';
     this.#newsBase = options.newsBase ?? settings?.newsBase ?? '';
-    this.#transport = options.transport ?? fetchTransport;
+    // A reply that never comes must not leave a screen loading for ever.
+    this.#transport = timeLimited(
+      options.transport ?? fetchTransport,
+      options.requestTimeoutMs ?? settings?.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    );
     this.#backend = options.backend ?? getBackend;
   }
 

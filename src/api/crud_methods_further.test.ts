@@ -14,7 +14,7 @@ const NEWS_KEY = 'news-7e21';
 const V3 = 'https://v3.test';
 const V2 = 'https://v2.test';
 const NEWS = 'https://news.test';
-const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+const JSON_HEADERS = { Accept: 'application/json' };
 
 type Answer = Partial<Omit<HttpReply, 'body'>> & { text?: string };
 

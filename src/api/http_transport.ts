@@ -4,6 +4,8 @@
 export interface HttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** Cancels the request (its time limit ran out). */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpReply {
@@ -16,8 +18,8 @@ export interface HttpReply {
 export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
 
 /** One GET through the platform's fetch. */
-export const fetchTransport: HttpTransport = async ({ url, headers }) => {
-  const response = await fetch(url, { method: 'GET', headers });
+export const fetchTransport: HttpTransport = async ({ url, headers, signal }) => {
+  const response = await fetch(url, { method: 'GET', headers, signal });
   const body = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, contentType: response.headers.get('content-type'), body };
 };

@@ -178,6 +178,7 @@ export interface AppLocalizations {
   readonly redcard: string;
   readonly redCards: string;
   readonly referee: string;
+  readonly reload: string;
   readonly reminder: string;
   readonly reminderSet: string;
   readonly removed: string;

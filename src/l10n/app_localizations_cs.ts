@@ -167,6 +167,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   redcard: 'Červená karta',
   redCards: 'Červené karty',
   referee: 'Rozhodčí',
+  reload: 'Načíst znovu',
   reminder: 'Připomínka',
   reminderSet: 'Připomínka nastavena',
   removed: 'Odstraněno',

@@ -167,6 +167,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   redcard: 'Rote Karte',
   redCards: 'Rote Karten',
   referee: 'Schiedsrichter',
+  reload: 'Neu laden',
   reminder: 'Erinnerung',
   reminderSet: 'Erinnerung gesetzt',
   removed: 'Entfernt',

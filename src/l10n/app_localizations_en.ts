@@ -166,6 +166,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   redcard: 'Red Card',
   redCards: 'Red Cards',
   referee: 'Referee',
+  reload: 'Reload',
   reminder: 'Reminder',
   reminderSet: 'Reminder Set',
   removed: 'Removed',

@@ -167,6 +167,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   redcard: 'Tarjeta roja',
   redCards: 'Tarjetas rojas',
   referee: 'Árbitro',
+  reload: 'Recargar',
   reminder: 'Recordatorio',
   reminderSet: 'Recordatorio activado',
   removed: 'Eliminado',

@@ -167,6 +167,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   redcard: 'Punainen kortti',
   redCards: 'Punaiset kortit',
   referee: 'Erotuomari',
+  reload: 'Lataa uudelleen',
   reminder: 'Muistutus',
   reminderSet: 'Muistutus asetettu',
   removed: 'Poistettu',

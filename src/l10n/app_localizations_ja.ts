@@ -167,6 +167,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   redcard: 'レッドカード',
   redCards: 'レッドカード',
   referee: '主審',
+  reload: '再読み込み',
   reminder: 'リマインダー',
   reminderSet: 'リマインダーを設定しました',
   removed: '削除',

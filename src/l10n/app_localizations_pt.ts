@@ -167,6 +167,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   redcard: 'Cartão vermelho',
   redCards: 'Cartões vermelhos',
   referee: 'Árbitro',
+  reload: 'Recarregar',
   reminder: 'Lembrete',
   reminderSet: 'Lembrete criado',
   removed: 'Removido',

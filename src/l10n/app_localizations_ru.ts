@@ -167,6 +167,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   redcard: 'Красная карточка',
   redCards: 'Красные карточки',
   referee: 'Судья',
+  reload: 'Обновить',
   reminder: 'Напоминание',
   reminderSet: 'Напоминание установлено',
   removed: 'Удалено',

@@ -167,6 +167,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   redcard: 'Kırmızı Kart',
   redCards: 'Kırmızı Kartlar',
   referee: 'Hakem',
+  reload: 'Yeniden yükle',
   reminder: 'Hatırlatıcı',
   reminderSet: 'Hatırlatıcı Kuruldu',
   removed: 'Kaldırıldı',

@@ -5,10 +5,16 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
+import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { ToveraButton } from '@/widgets/tovy_button';
 
 const placeholderPicture: ImageSourcePropType = require('../../assets/icons/placeholder.svg');
+
+/** The sentence's colour: the body text colour, which the page backgrounds are made to carry. */
+export function placeholderTextColor(themeData: ToolkitTheme): number {
+  return themeData.textTheme.bodyMedium.color ?? themeData.iconTheme.color;
+}
 
 export interface PlaceholderWidgetProps {
   readonly text: string;
@@ -36,7 +42,7 @@ export function PlaceholderWidget({ text, onRetry }: PlaceholderWidgetProps) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
-      <Text style={[styles.text, { color: toCssColor(themeData.textTheme.bodyMedium.color ?? themeData.iconTheme.color) }]}>
+      <Text style={[styles.text, { color: toCssColor(placeholderTextColor(themeData)) }]}>
         {text}
       </Text>
       {onRetry ? (

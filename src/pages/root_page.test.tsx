@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
@@ -6,7 +6,10 @@ import { InMemoryNotifications } from '@/platform/local_notifications';
 import { setLocalNotificationsForTests } from '@/platform/notifications';
 import { resetInitialLinkForTests } from '@/pages/match_links';
 import { SPLASH_DURATION_MS } from '@/pages/splash/splash_screen';
+import { HomeData } from '@/pages/home/home_data';
 import { GlobalProvider } from '@/services/global_provider';
+import { app } from '@/services/service_registry';
+import { ServiceKeys } from '@/services/service_keys';
 import { restartOnNewRootPage } from '@/services/root_route';
 import { freshServices } from '@test/setup_app';
 
@@ -31,7 +34,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-type SignedIn = 'nobody' | 'anonymous' | 'unverified' | 'verified';
+type SignedIn = 'nobody' | 'anonymous' | 'unverified' | 'verified' | 'signed-out account';
 
 async function startApp(options: { onboarded: boolean; user: SignedIn }) {
   await freshServices(options.onboarded ? { onb: 1 } : {});
@@ -45,6 +48,12 @@ async function startApp(options: { onboarded: boolean; user: SignedIn }) {
       await backend.auth.sendEmailVerification();
       await backend.follow(backend.outbox()[0].link);
     }
+  }
+  if (options.user === 'signed-out account') {
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    await backend.auth.sendEmailVerification();
+    await backend.follow(backend.outbox()[0].link);
+    await backend.auth.signOut();
   }
   setBackendForTests(backend);
   const notifications = new InMemoryNotifications();
@@ -82,6 +91,39 @@ describe('RootPage', () => {
   ])('onboarded %p with %s shows %s', async (onboarded, user, shown) => {
     await startApp({ onboarded, user });
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+
+  describe('signing in', () => {
+    const stack = () => app.get(ServiceKeys.ToveraNavigator).navigatorKey.getRootState()?.routes.map((r) => r.key);
+
+    it.each([
+      [
+        'anonymously',
+        async () => {
+          fireEvent.press(screen.getByTestId('login-anonymous'));
+        },
+      ],
+      [
+        'from the e-mail form above the login screen',
+        async () => {
+          fireEvent.press(screen.getByTestId('login-email'));
+          await settle(400);
+          fireEvent.changeText(screen.getByTestId('email'), 'fan@example.com');
+          fireEvent.changeText(screen.getByTestId('password'), 'secret1');
+          fireEvent.press(screen.getByTestId('login'));
+        },
+      ],
+    ])('%s builds one home screen, on the page that was there', async (_how, signIn) => {
+      await startApp({ onboarded: true, user: 'signed-out account' });
+      const root = stack();
+      const homeLoads = jest.spyOn(HomeData.prototype, 'load');
+      await signIn();
+      await settle(600);
+      await settle(600);
+      expect(screen.getAllByTestId('home-screen')).toHaveLength(1);
+      expect(homeLoads).toHaveBeenCalledTimes(1);
+      expect(stack()).toEqual(root);
+    });
   });
 
   it('opens the match of the start link once, also after signing out and in again', async () => {

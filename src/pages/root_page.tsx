@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Helper } from '@/models/helper';
@@ -13,7 +14,7 @@ import { HomeScreen } from '@/pages/home/home_screen';
 import { LoginScreen } from '@/pages/login/login_screen';
 import { OnboardingScreen } from '@/pages/login/onboarding_screen';
 import { isNewestRootPage, mountRootPage, unmountRootPage } from '@/pages/root_page_registry';
-import { pushPage } from '@/services/page_routes';
+import { popPagesAbove, pushPage } from '@/services/page_routes';
 import { registerRootPage, restartOnNewRootPage } from '@/services/root_route';
 import { preferenceStore } from '@/services/preference_store';
 import { Auth } from '@/services/user_auth/auth';
@@ -61,6 +62,7 @@ export function RootPage({ auth }: Props) {
   const screen = useWindowDimensions();
   const [authSnapshot, setAuthSnapshot] = useState<AuthSnapshot>(undefined);
   const [onboardingDone] = useState(() => (preferenceStore.getInt(ONBOARDING_DONE_KEY) ?? 0) !== 0);
+  const route = useContext(NavigationRouteContext);
 
   useEffect(() => auth.authStateChanges((user) => setAuthSnapshot({ user })), [auth]);
 
@@ -86,8 +88,11 @@ export function RootPage({ auth }: Props) {
 
   const loginCallback = () => {
     void auth.getCurrentUser().then(() => {
-      // One root page on the stack, whichever screen signed in.
-      restartOnNewRootPage();
+      // This page follows the sign-in and already shows the home screen: only
+      // the sign-in pages above it (the e-mail form) go. A new root page would
+      // build the home screen, and load its data, a second time.
+      if (route) popPagesAbove(route.key);
+      else restartOnNewRootPage();
     });
   };
 

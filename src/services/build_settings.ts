@@ -28,7 +28,11 @@ export interface BuildSettings {
   readonly socialPages: readonly string[];
   readonly contactAddress: string;
   readonly defaultPicture: string;
+  /** How long a data request waits for its reply before it fails. */
+  readonly requestTimeoutMs: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 
 export const DEFAULT_STANDIN_BASE = 'http://127.0.0.1:4010';
 // The stand-in checks that a token is sent, as the real service does; this one
@@ -40,6 +44,12 @@ type Extra = Record<string, unknown>;
 function text(extra: Extra, key: string): string | undefined {
   const value = extra[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function positiveMs(extra: Extra, key: string): number | undefined {
+  const raw = extra[key];
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw !== '' ? Number(raw) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
 function firebaseOptions(extra: Extra): FirebaseOptions | undefined {
@@ -79,6 +89,7 @@ export function readBuildSettings(extra: Extra): BuildSettings {
     socialPages: (text(extra, 'socialPages') ?? '').split(',').map((s) => s.trim()).filter((s) => s !== ''),
     contactAddress: text(extra, 'contactAddress') ?? 'hello@veltrin.app',
     defaultPicture: text(extra, 'defaultPicture') ?? '',
+    requestTimeoutMs: positiveMs(extra, 'requestTimeoutMs') ?? DEFAULT_REQUEST_TIMEOUT_MS,
   };
 }
 

@@ -74,6 +74,16 @@ export function replaceAllWith(page: ReactElement, kind: RouteKind = 'material')
   ref.reset({ index: 0, routes: [{ name: screenByKind[kind], params: { pageId: storePage(page) } }] });
 }
 
+/** Closes every page above the route with `routeKey`; nothing when it is on top or gone. */
+export function popPagesAbove(routeKey: string): void {
+  const ref = navigator();
+  if (!ref.isReady()) return;
+  const routes = ref.getRootState()?.routes ?? [];
+  const at = routes.findIndex((route) => route.key === routeKey);
+  if (at < 0 || at === routes.length - 1) return;
+  ref.dispatch(StackActions.pop(routes.length - 1 - at));
+}
+
 /** Pops the top-most page, when there is one to pop. */
 export function popPage(): void {
   const ref = navigator();

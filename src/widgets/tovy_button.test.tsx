@@ -41,7 +41,8 @@ describe('colours', () => {
     ['the primary orange', 0xfff3aa2f, 0xff000000],
     ['a dark blue', 0xff12254a, 0xffffffff],
     ['three-quarters white, seen over the dark background', 0xc0ffffff, 0xff000000],
-    ['half white, still dark over the dark background', 0x80ffffff, 0xffffffff],
+    // Estimated dark, but a mid tone: white would reach only 3.6 : 1 on it, black 5.8 : 1.
+    ['half white, a mid tone over the dark background', 0x80ffffff, 0xff000000],
     ['nearly transparent white, seen as the background', 0x10ffffff, 0xffffffff],
   ])('a canvas in %s gets text in %s', (_case, color, expected) => {
     expect(buttonForegroundColor(theme, themeData, 'canvas', color)).toBe(expected);
@@ -77,6 +78,29 @@ describe('ToveraButton', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('ok-scale')).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  it.each([
+    ['a press that stays put', [at(100, 100)], at(100, 100), 1],
+    ['a press that wanders within the touch slop', [at(106, 106)], at(104, 103), 1],
+    ['a drag to scroll', [at(100, 120), at(100, 160)], at(100, 160), 0],
+    ['a drag that comes back to where it started', [at(160, 100)], at(100, 100), 0],
+    ['a key press, which has no pointer', [], undefined, 1],
+  ])('counts %s as a tap or not', (_label, moves, end, taps) => {
+    const onPressed = jest.fn();
+    render(<ToveraButton type="canvas" elevation={8} child="OK" onPressed={onPressed} testID="ok" />);
+    const button = screen.getByTestId('ok');
+    fireEvent(button, 'pressIn', end === undefined ? undefined : at(100, 100));
+    for (const move of moves) fireEvent(button, 'pressMove', move);
+    fireEvent(button, 'pressOut', end);
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(taps);
+    // The next press starts afresh.
+    fireEvent(button, 'pressIn', at(10, 10));
+    fireEvent(button, 'pressOut', at(10, 10));
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(taps + 1);
   });
 
   it('still shrinks without a callback', () => {

@@ -12,12 +12,14 @@ import {
   white,
 } from '@/services/theme/color_math';
 import { EdgeInsets } from '@/services/theme/edge_insets';
+import { readableColor } from '@/services/theme/readable_color';
 import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { IconTheme, useIconTheme } from '@/widgets/tovy_icon';
 import { TextSlot } from '@/widgets/tovy_text';
+import { useTapGuard } from '@/widgets/use_tap_guard';
 
 const PRESS_MS = 300;
 const PRESSED_SCALE = 0.8;
@@ -54,9 +56,11 @@ export function buttonForegroundColor(
   color?: number,
 ): number {
   if (type === 'transparent') return themeData.textTheme.bodyMedium.color ?? theme.foregroundColor;
-  if (color === undefined) return theme.buttonTextColor;
-  const seen = lerpColor(themeData.colorScheme.background, color, opacityOf(color));
-  return estimateBrightness(seen) === 'light' ? black : white;
+  const surface = buttonSurfaceColor(theme, color);
+  const seen = lerpColor(themeData.colorScheme.background, surface, opacityOf(surface));
+  const chosen = color === undefined ? theme.buttonTextColor : estimateBrightness(seen) === 'light' ? black : white;
+  // The brightness estimate picks the weaker of black and white on mid-tone surfaces.
+  return readableColor(chosen, seen);
 }
 
 export interface ToveraButtonBaseProps {
@@ -77,11 +81,19 @@ export function ToveraButtonBase({ children, onPressed, style, testID, accessibi
     scale.value = withTiming(value ? PRESSED_SCALE : 1, { duration: PRESS_MS, easing: Curves.easeOutCirc });
   };
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const guard = useTapGuard();
   return (
     <Pressable
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      onPress={onPressed}
+      onPressIn={(event) => {
+        guard.onPressIn(event);
+        setPressed(true);
+      }}
+      onPressMove={guard.onPressMove}
+      onPressOut={(event) => {
+        guard.onPressOut(event);
+        setPressed(false);
+      }}
+      onPress={guard.tap(onPressed)}
       style={[styles.base, style]}
       role="button"
       testID={testID}

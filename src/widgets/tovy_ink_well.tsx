@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { toCssColor } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
+import { useTapGuard } from '@/widgets/use_tap_guard';
 
 export interface InkWellProps {
   readonly children: ReactNode;
@@ -30,9 +31,13 @@ export function InkWell({
 }: InkWellProps) {
   const theme = useThemeData();
   const enabled = onPress !== undefined || onLongPress !== undefined;
+  const guard = useTapGuard();
   return (
     <Pressable
-      onPress={onPress}
+      onPressIn={guard.onPressIn}
+      onPressMove={guard.onPressMove}
+      onPressOut={guard.onPressOut}
+      onPress={guard.tap(onPress)}
       onLongPress={onLongPress}
       disabled={!enabled}
       android_ripple={enabled ? { color: toCssColor(theme.splashColor), foreground: true } : undefined}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
-import { usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
+import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
 /**
@@ -27,7 +27,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
     <PagerView ref={pager} style={styles.pager} initialPage={initialPage} onPageScroll={onPageScroll} testID={testID}>
       {pages.map(({ key, page }, index) => (
         <View key={key} style={styles.page} collapsable={false}>
-          {built.has(index) ? page : null}
+          {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
         </View>
       ))}
     </PagerView>

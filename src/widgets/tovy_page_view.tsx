@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
+import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
 // Scroll positions within this much of a page count as resting on it.
@@ -77,7 +77,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
     >
       {pages.map(({ key, page }, index) => (
         <View key={key} style={[styles.page, { width }]}>
-          {built.has(index) ? page : null}
+          {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
         </View>
       ))}
     </ScrollView>

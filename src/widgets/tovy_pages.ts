@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 import { useTabController, type TabController } from '@/widgets/tab_controller';
 
@@ -25,3 +25,6 @@ export function usePageTabController(): TabController {
   if (!controller) throw new Error('ToveraPageView needs a DefaultTabController above it');
   return controller;
 }
+
+/** The position of the page around it in its page view; none outside one. */
+export const PageIndexContext = createContext<number | undefined>(undefined);

@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
-import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { readableColor } from '@/services/theme/readable_color';
+import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
+import type { ToveraTheme } from '@/services/theme/tovy_theme';
+import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { ToveraButton } from '@/widgets/tovy_button';
 import { ToveraIcon } from '@/widgets/tovy_icon';
 
@@ -13,18 +16,26 @@ interface Props {
   readonly testID: string;
 }
 
+/**
+ * The card colour, as strong as it needs to be to read on the dialog: the
+ * plain card colour is almost see-through there.
+ */
+export function doNotShowAgainColor(theme: ToveraTheme, themeData: ToolkitTheme): number {
+  return readableColor(theme.cardColor, themeData.dialogBackgroundColor);
+}
+
 /** The tick box under the home screen's notices. */
 export function DoNotShowAgainButton({ ticked, onPressed, testID }: Props) {
   const texts = useAppLocalizations();
-  const theme = useToveraTheme();
+  const color = doNotShowAgainColor(useToveraTheme(), useThemeData());
   return (
     <ToveraButton
       type="transparent"
       elevation={0}
       gap={4}
-      icon={<ToveraIcon name={ticked ? 'check-box' : 'check-box-outline-blank'} color={theme.cardColor} />}
+      icon={<ToveraIcon name={ticked ? 'check-box' : 'check-box-outline-blank'} color={color} />}
       child={
-        <Text style={{ fontSize: 10, fontFamily: comfortaa(600), color: toCssColor(theme.cardColor) }}>
+        <Text style={{ fontSize: 10, fontFamily: comfortaa(600), color: toCssColor(color) }}>
           {texts.doNotShowThisAgain}
         </Text>
       }

@@ -251,7 +251,7 @@ function SocialRow() {
 
 function AnimationBox() {
   const screen = useWindowDimensions();
-  const width = Helper.setWidth(screen, { factor: 0.5 });
+  const width = Helper.maxwidth(screen) * 0.5;
   const height = Helper.setHeight(screen, { factor: 0.1 });
   return (
     <View style={[styles.animation, { width, height }]} testID="drawer-animation">

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSelectable, monthGrid, type CalendarRange } from '@/pages/home/calendar_range';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { toCssColor, white, withOpacity } from '@/services/theme/color_math';
+import { readableColor } from '@/services/theme/readable_color';
+import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
+import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { useLocale } from '@/services/tovy_locale';
 import { ToveraButton } from '@/widgets/tovy_button';
@@ -29,6 +32,11 @@ export function dayTestID(date: Date): string {
   return `calendar-day-${date.getFullYear()}-${mm}-${dd}`;
 }
 
+/** The weekday initials: fainter than the days, as faint as still reads on the dialog. */
+export function calendarWeekdayColor(theme: ToveraTheme, themeData: ToolkitTheme): number {
+  return readableColor(withOpacity(theme.primaryColor, 0.4), themeData.dialogBackgroundColor);
+}
+
 export interface MonthGridPickerProps extends CalendarRange {
   /** The picked day at local midnight, or nothing when cancelled. */
   readonly onDone: (date: Date | undefined) => void;
@@ -48,6 +56,7 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
   const range = { firstDate, lastDate };
   const primary = theme.primaryColor;
   const dayStyle = toTextStyle(themeData.textTheme.bodyMedium, { color: primary });
+  const weekdayColor = calendarWeekdayColor(theme, themeData);
   const headerStyle = toTextStyle(themeData.textTheme.titleMedium, { color: primary, fontWeight: 700 });
   const monthName = new Intl.DateTimeFormat(languageCode, { month: 'long', year: 'numeric' }).format(shown);
   const weekdays = Array.from({ length: 7 }, (_, i) =>
@@ -73,7 +82,7 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
       <View style={styles.week}>
         {weekdays.map((name, i) => (
           <View key={i} style={styles.cell}>
-            <Text style={[dayStyle, styles.faint]}>{name}</Text>
+            <Text style={[dayStyle, { color: toCssColor(weekdayColor) }]}>{name}</Text>
           </View>
         ))}
       </View>

@@ -84,7 +84,8 @@ export function LoginScreen({ auth, loginCallback }: Props) {
   const texts = useAppLocalizations();
   const theme = useToveraTheme();
   const themeData = useThemeData();
-  const screen = useWindowDimensions();
+  // The column is capped at 900 wide; its shares are taken from that width.
+  const width = Helper.maxwidth(useWindowDimensions());
   const headline = themeData.textTheme.headlineMedium;
   const [client] = useState(() => new CrudMethods());
 
@@ -94,11 +95,11 @@ export function LoginScreen({ auth, loginCallback }: Props) {
       <BlurredBackground />
       <View style={styles.column}>
         <View style={styles.flex1} />
-        <View style={[styles.logo, { paddingHorizontal: screen.width * 0.2 }]}>
+        <View style={[styles.logo, { paddingHorizontal: width * 0.2 }]}>
           <TextLogo width={300} height={100} />
         </View>
         <View style={styles.flex2} />
-        <View style={[styles.info, { width: screen.width }]}>
+        <View style={[styles.info, { width }]}>
           <Text
             style={[
               toTextStyle(headline, { fontSize: 35, fontWeight: 800, height: 1.2 }),
@@ -111,7 +112,7 @@ export function LoginScreen({ auth, loginCallback }: Props) {
           <Text
             style={[
               toTextStyle(headline, { fontSize: 14, fontWeight: 400, height: 1.25 }),
-              { width: screen.width * 0.8, padding: 10, color: '#ffffff' },
+              { width: width * 0.8, padding: 10, color: '#ffffff' },
             ]}
           >
             {texts.loginToCreateYourOwnProfileAndSaveYourAppSettingsToYourAccount}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Helper } from '@/models/helper';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { BlurredBackground } from '@/pages/login/blurred_background';
 import { preferenceStore } from '@/services/preference_store';
@@ -53,6 +54,8 @@ export function OnboardingScreen() {
   const theme = useToveraTheme();
   const themeData = useThemeData();
   const screen = useWindowDimensions();
+  // Each page fills the window; what it holds is sized from the capped content width.
+  const content = Helper.maxwidth(screen);
   const scrollPhysics = useScrollPhysics();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
@@ -94,13 +97,13 @@ export function OnboardingScreen() {
           {pages.map((page) => (
             <View key={page.title} style={[styles.page, { width: screen.width }]}>
               <View style={styles.flex2} />
-              <Text style={[title, styles.centred, { width: screen.width * 0.95, color: cardColor }]}>
+              <Text style={[title, styles.centred, { width: content * 0.95, color: cardColor }]}>
                 {texts[page.title].toUpperCase()}
               </Text>
               <View style={styles.flex1} />
-              <Image source={page.picture} style={{ width: screen.width, height: screen.height * 0.3 }} contentFit="contain" />
+              <Image source={page.picture} style={{ width: content, height: screen.height * 0.3 }} contentFit="contain" />
               <View style={styles.flex1} />
-              <Text style={[styles.body, { width: screen.width * 0.9 }]}>{texts[page.body]}</Text>
+              <Text style={[styles.body, { width: content * 0.9 }]}>{texts[page.body]}</Text>
               <View style={styles.flex2} />
             </View>
           ))}

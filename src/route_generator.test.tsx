@@ -1,4 +1,4 @@
-import { onGenerateRoute, RouteType } from '@/services/route_generator';
+import { onGenerateRoute, RouteType } from '@/route_generator';
 import { RootPage } from '@/pages/root_page';
 import { captureLogs } from '@test/setup_app';
 

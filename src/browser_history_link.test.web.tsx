@@ -1,0 +1,131 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BrowserHistoryLink } from '@/browser_history_link';
+import { popPage, pushPage, replaceAllWith } from '@/services/page_routes';
+import { app } from '@/services/service_registry';
+import { ServiceKeys } from '@/services/service_keys';
+import { setupServices } from '@/services/setup_services';
+import { ToveraStack } from '@/tovy_stack';
+
+// The app's stack against jsdom's own session history: the browser's Back and
+// Forward go through the pages, and pages closed in the app leave the history
+// where the stack is.
+
+function Shell() {
+  const navigator = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
+  const [link] = useState(() => new BrowserHistoryLink());
+  useEffect(() => {
+    link.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey);
+    return () => link.dispose();
+  }, [link]);
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      {/* The registry's navigator key is handed over, not read, here. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      <NavigationContainer ref={navigator} onReady={() => link.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)} onStateChange={(state) => link.onStateChange(state)}>
+        <ToveraStack home={<Text>home page</Text>} />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+/** The page on top of the stack. */
+function topPage(): string | undefined {
+  const state = app.get(ServiceKeys.ToveraNavigator).navigatorKey.getRootState();
+  const route = state?.routes[state.index];
+  if (!route) return undefined;
+  return route.name === 'Home' ? 'home' : (route.params as { pageId: string }).pageId;
+}
+
+function Page({ name }: { readonly name: string }) {
+  return <Text>{name}</Text>;
+}
+
+async function historyStep(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    // jsdom traverses its history in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
+function entryIndex(): number | undefined {
+  return (window.history.state as { toveraPage?: { index: number } } | null)?.toveraPage?.index;
+}
+
+describe('the stack and the browser history', () => {
+  beforeEach(() => {
+    app.reset();
+    setupServices();
+    render(<Shell />);
+  });
+
+  afterEach(() => {
+    cleanup();
+  });
+
+  it('gives every pushed page an entry and keeps the address', async () => {
+    const address = window.location.href;
+    const before = window.history.length;
+    expect(entryIndex()).toBe(0);
+    await act(async () => pushPage(<Page name="match" />));
+    await act(async () => pushPage(<Page name="club" />));
+    expect(window.history.length).toBe(before + 2);
+    expect(entryIndex()).toBe(2);
+    expect(window.location.href).toBe(address);
+  });
+
+  it('closes the top page on Back and brings it again on Forward', async () => {
+    await act(async () => pushPage(<Page name="match page" />));
+    const pushed = topPage();
+    await historyStep(() => window.history.back());
+    expect(topPage()).toBe('home');
+    await waitFor(() => expect(screen.queryByText('match page')).toBeNull());
+
+    await historyStep(() => window.history.forward());
+    expect(topPage()).not.toBe('home');
+    expect(topPage()).not.toBe(pushed);
+    expect(screen.getByText('match page')).toBeTruthy();
+    expect(entryIndex()).toBe(1);
+  });
+
+  it('goes back several pages at once', async () => {
+    await act(async () => pushPage(<Page name="one" />));
+    await act(async () => pushPage(<Page name="two" />));
+    await act(async () => pushPage(<Page name="three" />));
+    await historyStep(() => window.history.go(-2));
+    await waitFor(() => expect(screen.queryByText('three')).toBeNull());
+    expect(screen.queryByText('two')).toBeNull();
+    expect(screen.getByText('one')).toBeTruthy();
+    await historyStep(() => window.history.go(2));
+    expect(screen.getByText('three')).toBeTruthy();
+  });
+
+  it('steps the history back when the app closes a page, so Back then leaves the app', async () => {
+    await act(async () => pushPage(<Page name="match" />));
+    expect(entryIndex()).toBe(1);
+    await historyStep(() => popPage());
+    expect(entryIndex()).toBe(0);
+    expect(topPage()).toBe('home');
+    // The closed page can still come forward.
+    await historyStep(() => window.history.forward());
+    expect(screen.getByText('match')).toBeTruthy();
+  });
+
+  it('starts the history afresh when the app starts its pages afresh', async () => {
+    await act(async () => pushPage(<Page name="settings" />));
+    await act(async () => pushPage(<Page name="language" />));
+    await historyStep(() => replaceAllWith(<Page name="new root" />));
+    expect(entryIndex()).toBe(0);
+    expect(screen.getByText('new root')).toBeTruthy();
+    // The pages of before are gone: Forward cannot bring them back.
+    await historyStep(() => window.history.forward());
+    await historyStep(() => undefined);
+    expect(entryIndex()).toBe(0);
+    expect(screen.queryByText('language')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import {
+  computeLuminance,
+  contrastRatio,
+  lerpColor,
+  opacityOf,
+  white,
+  black,
+  withAlpha,
+  withOpacity,
+} from '@/services/theme/color_math';
+
+/** The least contrast of text and icons against what is behind them. */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+const OPACITY_STEP = 0.05;
+
+/** `color` as the eye sees it over `behind`: its opacity laid over the opaque colour behind. */
+export function seenColor(color: number, behind: number): number {
+  return withAlpha(lerpColor(withAlpha(behind, 255), withAlpha(color, 255), opacityOf(color)), 255);
+}
+
+/** The contrast of `color` (with its opacity) against `behind`. */
+export function contrastOn(color: number, behind: number): number {
+  return contrastRatio(computeLuminance(seenColor(color, behind)), computeLuminance(withAlpha(behind, 255)));
+}
+
+/**
+ * `color` where it reads on `behind`. Otherwise the same colour made as much
+ * more opaque as it takes; and when even the opaque colour does not read,
+ * black or white, whichever stands out more.
+ */
+export function readableColor(color: number, behind: number): number {
+  if (contrastOn(color, behind) >= MIN_TEXT_CONTRAST) return color;
+  for (let opacity = opacityOf(color) + OPACITY_STEP; opacity < 1; opacity += OPACITY_STEP) {
+    const stronger = withOpacity(color, opacity);
+    if (contrastOn(stronger, behind) >= MIN_TEXT_CONTRAST) return stronger;
+  }
+  const opaque = withAlpha(color, 255);
+  if (contrastOn(opaque, behind) >= MIN_TEXT_CONTRAST) return opaque;
+  return contrastOn(white, behind) >= contrastOn(black, behind) ? white : black;
+}
