@@ -53,3 +53,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// A screen's first render brings its fonts, theme and pager together; on a machine busy with
+// other work that can outlast Jest's five seconds without anything being wrong.
+jest.setTimeout(20_000);

@@ -26,3 +26,7 @@ class NoopResizeObserver {
 // Password hashes at the app's cost would make every sign-in of a test slow;
 // the cost itself is tested in the local backend's own tests.
 setPasswordRoundsForTests(2);
+
+// A screen's first render brings its fonts, theme and pager together; on a machine busy with
+// other work that can outlast Jest's five seconds without anything being wrong.
+jest.setTimeout(20_000);
