@@ -7,6 +7,7 @@ import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { ToveraButton } from '@/widgets/tovy_button';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const placeholderPicture: ImageSourcePropType = require('../../assets/icons/placeholder.svg');
 
@@ -32,9 +33,7 @@ export function PlaceholderWidget({ text, onRetry }: PlaceholderWidgetProps) {
         source={placeholderPicture}
         style={{ width: width * 0.4, height: width * 0.3 }}
         contentFit="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...decorativeImage}
       />
       <Text style={[styles.text, { color: toCssColor(themeData.textTheme.bodyMedium.color ?? themeData.iconTheme.color) }]}>
         {text}

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useId, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BounceInAnimation } from '@/services/animations/bounce_in_animation';
@@ -48,13 +48,22 @@ export function ToveraDialog({
   testID = 'tovera-dialog',
 }: ToveraDialogProps) {
   const theme = useThemeData();
+  const titleId = useId();
   const actionList = Children.toArray(actions);
   const titleStyle = { ...toTextStyle(theme.textTheme.titleLarge, { height: 1.2 }), textAlign: 'center' as const };
   const contentStyle = { ...toTextStyle(theme.textTheme.titleSmall), textAlign: 'center' as const };
 
   const card = (
-    <View style={[styles.card, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]} testID={testID} role="dialog">
-      <View style={styles.title}>
+    <View
+      style={[styles.card, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      testID={testID}
+      role="dialog"
+      // Named by its title; the overlay host keeps what is behind it out of reach.
+      aria-modal
+      aria-labelledby={titleId}
+      accessibilityViewIsModal
+    >
+      <View style={styles.title} nativeID={titleId}>
         <TextSlot style={titleStyle}>{title}</TextSlot>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={EdgeInsets.toPadding(contentPadding)}>

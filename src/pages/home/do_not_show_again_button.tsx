@@ -13,7 +13,7 @@ interface Props {
   readonly testID: string;
 }
 
-/** The tick box under the home screen's notices. */
+/** The tick box under the home screen's notices; a screen reader names it by its text and says its state. */
 export function DoNotShowAgainButton({ ticked, onPressed, testID }: Props) {
   const texts = useAppLocalizations();
   const theme = useToveraTheme();
@@ -30,7 +30,7 @@ export function DoNotShowAgainButton({ ticked, onPressed, testID }: Props) {
       }
       onPressed={onPressed}
       testID={testID}
-      accessibilityLabel={ticked ? 'ticked' : 'not ticked'}
+      checked={ticked}
     />
   );
 }

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser, openApp } from '../browser.mjs';
+import { passOnboarding, signInAnonymously } from '../flows.mjs';
+
+// What a screen reader meets on each screen, judged by axe-core run inside the
+// page: any critical or serious finding fails the screen.
+
+const STANDIN = process.env.STANDIN_URL;
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+async function control(path, body) {
+  const res = await fetch(STANDIN + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+}
+
+/** The critical and serious findings of axe over the page as it is now, one line each. */
+async function seriousFindings(page) {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await globalThis.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`),
+    }));
+  });
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.slice(0, 5).map((node) => `${v.impact} ${v.id}: ${node}`));
+}
+
+async function assertAccessible(page, screen) {
+  const findings = await seriousFindings(page);
+  if (process.env.A11Y_LOG) { console.log(`== ${screen}\n${findings.join('\n')}`); return; }
+  assert.deepEqual(findings, [], `${screen}:\n${findings.join('\n')}`);
+}
+
+/** Home as an anonymous user, with the start notice still to come. */
+async function home(browser) {
+  const opened = await openApp(browser);
+  await signInAnonymously(opened.page);
+  return opened;
+}
+
+async function closeStartNotice(page) {
+  const notice = page.getByTestId('start-notice');
+  await notice.waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('start-notice-ok').click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+async function firstCard(page) {
+  const card = page.locator('[data-testid^="fixture-card-"]').first();
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  return card;
+}
+
+describe('accessibility', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('/__standin/reset');
+  });
+
+  it('onboarding, the login screen and the e-mail form have no serious findings', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-button').waitFor({ state: 'visible', timeout: 15000 });
+    await assertAccessible(page, 'onboarding');
+    await passOnboarding(page);
+    await page.getByTestId('login-email').waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'login');
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('email').waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'e-mail form');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the onboarding pager turns with the keyboard', async () => {
+    const { page, context } = await openApp(browser);
+    const button = page.getByTestId('onboarding-button');
+    await button.waitFor({ state: 'visible', timeout: 15000 });
+    const pages = page.locator('[data-testid^="onboarding-page-"][aria-hidden="false"], [data-testid^="onboarding-page-"]:not([aria-hidden])');
+    assert.ok((await pages.count()) >= 1);
+    await button.focus();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(600);
+    }
+    await page.getByTestId('login-anonymous').waitFor({ state: 'visible', timeout: 10000 });
+    await context.close();
+  });
+
+  it('the start notice is a named modal dialog and has no serious findings', async () => {
+    const { page, context, errors } = await home(browser);
+    const notice = page.getByRole('dialog');
+    await notice.waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(await notice.getAttribute('aria-modal'), 'true');
+    assert.ok((await notice.getAttribute('aria-labelledby')) || (await notice.getAttribute('aria-label')));
+    const box = page.getByRole('checkbox');
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    await box.click();
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    await assertAccessible(page, 'start notice');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('home with a day list, the drawer and the calendar have no serious findings', async () => {
+    const { page, context, errors } = await home(browser);
+    await closeStartNotice(page);
+    await firstCard(page);
+    await assertAccessible(page, 'home');
+    assert.ok((await page.getByRole('heading').count()) >= 1, 'league headers are headings');
+    // The tab list holds only tabs.
+    const foreign = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tablist"] [role]')].filter((el) => el.getAttribute('role') !== 'tab').length,
+    );
+    assert.equal(foreign, 0);
+
+    await page.getByTestId('home-calendar').click();
+    await page.getByTestId('calendar-picker').waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(await page.locator('[data-testid^="calendar-day-"][aria-selected="true"]').count(), 1);
+    await assertAccessible(page, 'calendar');
+    await page.getByTestId('calendar-cancel').click();
+    await page.getByTestId('calendar-picker').waitFor({ state: 'detached', timeout: 5000 });
+
+    await page.getByTestId('home-tab-drawer').click();
+    await page.getByTestId('drawer-login').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(800);
+    await assertAccessible(page, 'drawer');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the match page has no serious findings', async () => {
+    const { page, context, errors } = await home(browser);
+    await closeStartNotice(page);
+    await (await firstCard(page)).click();
+    await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await assertAccessible(page, 'match page');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a day list that failed is announced and has no serious findings', async () => {
+    await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
+    const { page, context } = await home(browser);
+    await closeStartNotice(page);
+    const error = page.getByTestId('fixtures-error').first();
+    await error.waitFor({ state: 'visible', timeout: 20000 });
+    assert.ok(await page.getByRole('alert').count() >= 1, 'the error is announced');
+    await assertAccessible(page, 'day-list error');
+    await context.close();
+  });
+});
