@@ -17,7 +17,6 @@ export function TextLogo({ width = 300, height = 100 }: { readonly width?: numbe
       testID="text-logo"
       accessibilityLabel={texts.brisvale}
       accessible
-      role="img"
     />
   );
 }

@@ -29,7 +29,8 @@ export function HomeTabBar({ insets, standings, leagues }: Props) {
     <ToveraTabBar
       padding={insets}
       tabs={[<DrawerTab key="drawer" />, ...model.visibleEntries.map((entry) => <EntryTab key={entry.id} entry={entry} />)]}
-      tabLabels={[texts.menu]}
+      // The drawer tab shows only an icon; so would an entry with an icon and no name.
+      tabLabels={[texts.menu, ...model.visibleEntries.map((entry) => (entry.hasName ? undefined : entry.subtitle || entry.id))]}
       trailing={[<HomeCalendarButton key="calendar" standings={standings} leagues={leagues} />]}
       testID="home-tab-bar"
     />

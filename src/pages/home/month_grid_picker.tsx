@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSelectable, monthGrid, type CalendarRange } from '@/pages/home/calendar_range';
@@ -11,6 +11,7 @@ import { ToveraButton } from '@/widgets/tovy_button';
 import { hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 import { ToveraIcon } from '@/widgets/tovy_icon';
 import { ToveraOverlay } from '@/widgets/tovy_overlay';
+import { useInitialFocus } from '@/widgets/use_initial_focus';
 
 const CELL = 40;
 // A week that starts on a Sunday, for the weekday initials.
@@ -44,6 +45,8 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
   const themeData = useThemeData();
   const texts = useAppLocalizations();
   const { languageCode } = useLocale();
+  const cardRef = useRef<View>(null);
+  useInitialFocus(cardRef);
   const [shown, setShown] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
   const [picked, setPicked] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate()));
   const range = { firstDate, lastDate };
@@ -61,6 +64,7 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
 
   return (
     <View
+      ref={cardRef}
       style={[styles.card, { backgroundColor: toCssColor(themeData.dialogBackgroundColor) }]}
       testID="calendar-picker"
       role="dialog"
