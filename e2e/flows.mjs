@@ -1,4 +1,16 @@
 // The steps of the main road that several browser tests share.
+import assert from 'node:assert/strict';
+
+/** Posts to one of the stand-in's control routes (reset, fail, live, ...) and answers its reply. */
+export async function control(path, body) {
+  const res = await fetch(process.env.STANDIN_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
 
 /** Passes the three onboarding pages. */
 export async function passOnboarding(page) {

@@ -4,22 +4,12 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { passOnboarding, signInAnonymously } from '../flows.mjs';
+import { control, dismissStartNotice, passOnboarding, signInAnonymously } from '../flows.mjs';
 
 // What a screen reader meets on each screen, judged by axe-core run inside the
 // page: any critical or serious finding fails the screen.
 
-const STANDIN = process.env.STANDIN_URL;
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-async function control(path, body) {
-  const res = await fetch(STANDIN + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-}
 
 /** The critical and serious findings of axe over the page as it is now, one line each. */
 async function seriousFindings(page, skipRules) {
@@ -48,13 +38,6 @@ async function home(browser) {
   const opened = await openApp(browser);
   await signInAnonymously(opened.page);
   return opened;
-}
-
-async function closeStartNotice(page) {
-  const notice = page.getByTestId('start-notice');
-  await notice.waitFor({ state: 'visible', timeout: 5000 });
-  await page.getByTestId('start-notice-ok').click();
-  await notice.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 async function firstCard(page) {
@@ -135,7 +118,10 @@ describe('accessibility', () => {
     const notice = page.getByRole('dialog');
     await notice.waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await notice.getAttribute('aria-modal'), 'true');
-    assert.ok((await notice.getAttribute('aria-labelledby')) || (await notice.getAttribute('aria-label')));
+    const titleId = await notice.getAttribute('aria-labelledby');
+    assert.match(await page.locator(`[id="${titleId}"]`).innerText(), /\p{L}{3}/u);
+    // What is behind it cannot be reached until it closes.
+    assert.equal(await page.getByTestId('home-screen').first().evaluate((el) => el.closest('[inert]') !== null), true);
     const box = page.getByRole('checkbox');
     assert.equal(await box.getAttribute('aria-checked'), 'false');
     await box.click();
@@ -148,7 +134,7 @@ describe('accessibility', () => {
 
   it('home with a day list, the drawer and the calendar have no serious findings', async () => {
     const { page, context, errors } = await home(browser);
-    await closeStartNotice(page);
+    await dismissStartNotice(page);
     const card = await firstCard(page);
     await assertAccessible(page, 'home');
     // The card is one button named by what it shows, with no icon glyph in its name.
@@ -166,8 +152,10 @@ describe('accessibility', () => {
     await page.getByTestId('calendar-picker').waitFor({ state: 'visible', timeout: 5000 });
     // The chosen day is the one checked radio of the month.
     assert.equal(await page.locator('[data-testid^="calendar-day-"][role="radio"][aria-checked="true"]').count(), 1);
+    // The focus has moved into the dialog, and Escape closes it.
+    assert.equal(await page.getByTestId('calendar-picker').evaluate((el) => el.contains(document.activeElement)), true);
     await assertAccessible(page, 'calendar');
-    await page.getByTestId('calendar-cancel').click();
+    await page.keyboard.press('Escape');
     await page.getByTestId('calendar-picker').waitFor({ state: 'detached', timeout: 5000 });
 
     await page.getByTestId('home-tab-drawer').click();
@@ -180,7 +168,7 @@ describe('accessibility', () => {
 
   it('the match page has no serious findings', async () => {
     const { page, context, errors } = await home(browser);
-    await closeStartNotice(page);
+    await dismissStartNotice(page);
     await (await firstCard(page)).click();
     await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(500);
@@ -192,7 +180,7 @@ describe('accessibility', () => {
   it('a day list that failed is announced and has no serious findings', async () => {
     await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
     const { page, context } = await home(browser);
-    await closeStartNotice(page);
+    await dismissStartNotice(page);
     const error = page.getByTestId('fixtures-error').first();
     await error.waitFor({ state: 'visible', timeout: 20000 });
     assert.ok(await page.getByRole('alert').count() >= 1, 'the error is announced');

@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { signInAnonymously } from '../flows.mjs';
+import { control, signInAnonymously } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
 
 const STANDIN = process.env.STANDIN_URL;
-
-async function control(path, body) {
-  const res = await fetch(STANDIN + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
 
 /** Today's records of the stand-in's live reply; those with a score are under way. */
 async function liveRecords() {

@@ -143,6 +143,7 @@ describe('a dialog to a screen reader', () => {
       void ToveraOverlay.showDialog(() => <ToveraDialog title="Second" content="" actions={[]} animationType={DialogAnimationType.none} testID="second" />);
     });
     expect(screen.queryByTestId('first')).toBeNull();
+    expect(screen.getByTestId('first', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('second')).toBeOnTheScreen();
     act(() => {
       ToveraOverlay.closeTop();
