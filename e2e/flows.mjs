@@ -38,7 +38,7 @@ export async function dismissStartNotice(page) {
  * Drives one of the stand-in's switches (`/__standin/...`) from the test
  * process, never from the page; answers its JSON reply.
  */
-export async function standin(path, body, method = 'POST') {
+export async function control(path, body, method = 'POST') {
   const res = await fetch(process.env.STANDIN_URL + path, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

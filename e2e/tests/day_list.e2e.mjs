@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { dismissStartNotice, signInAnonymously, standin } from '../flows.mjs';
+import { control, dismissStartNotice, signInAnonymously } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
 
 const STANDIN = process.env.STANDIN_URL;
-
-const control = standin;
 
 /** Today's records of the stand-in's live reply; those with a score are under way. */
 async function liveRecords() {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { signInAnonymously, standin } from '../flows.mjs';
+import { control, signInAnonymously } from '../flows.mjs';
 
 // What a new user meets first, on a phone-sized and a wide window: the
 // browser's Back and Forward, a failed day tried again, the requests of the
@@ -11,7 +11,6 @@ import { signInAnonymously, standin } from '../flows.mjs';
 const DAY_REQUEST = '^/v3/football/fixtures/date/';
 
 // The stand-in's switches are driven from here, not from the page.
-const control = standin;
 
 async function standinLog() {
   return (await control('/__standin/log', undefined, 'GET')).entries;

@@ -29,10 +29,13 @@ export interface AppLocalizations {
   readonly articleNotFound: string;
   readonly at: string;
   readonly attacks: string;
+  readonly back: string;
   readonly bench: string;
   readonly brisvale: string;
   readonly brisvaleApp: string;
   readonly brisvaleAppIsaFootballDataGuideWithMatchSchedulesForOfficialTV: string;
+  readonly brisvaleAppOnFacebook: string;
+  readonly brisvaleAppOnInstagram: string;
   readonly brisvaleAppOnTwitter: string;
   readonly broadcastFilters: string;
   readonly bySigningUpYouAcceptTOS: string;
@@ -122,6 +125,7 @@ export interface AppLocalizations {
   readonly learnMore: string;
   readonly licenses: string;
   readonly lineup: string;
+  readonly live: string;
   readonly liveCommentary: string;
   readonly loading: string;
   readonly localTvStations: string;
@@ -132,7 +136,9 @@ export interface AppLocalizations {
   readonly m: string;
   readonly matches: string;
   readonly matchLineupsWillDisplayHereAsTheyBecomeAvailable: string;
+  readonly matchOptions: string;
   readonly matchStatisticsWillDisplayHereAsTheyHappen: string;
+  readonly menu: string;
   readonly minute10: string;
   readonly minute30: string;
   readonly minute5: string;
@@ -143,6 +149,8 @@ export interface AppLocalizations {
   readonly news: string;
   readonly newsEntriesWillAppearHere: string;
   readonly newsWillShowHereWhenAvailable: string;
+  readonly next: string;
+  readonly nextMonth: string;
   readonly noBroadcastfilters: string;
   readonly noCopyrightInfrIngementIntended: string;
   readonly noCountries: string;
@@ -171,6 +179,7 @@ export interface AppLocalizations {
   readonly pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: string;
   readonly pleaseNoteThisAppIsNotForWatchingIllegalTvStreams: string;
   readonly prematchOdds: string;
+  readonly previousMonth: string;
   readonly privacyPolicy: string;
   readonly pt: string;
   readonly ratetheApp: string;

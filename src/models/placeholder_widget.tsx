@@ -8,6 +8,7 @@ import { comfortaa } from '@/services/theme/tovy_fonts';
 import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { ToveraButton } from '@/widgets/tovy_button';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const placeholderPicture: ImageSourcePropType = require('../../assets/icons/placeholder.svg');
 
@@ -38,9 +39,7 @@ export function PlaceholderWidget({ text, onRetry }: PlaceholderWidgetProps) {
         source={placeholderPicture}
         style={{ width: width * 0.4, height: width * 0.3 }}
         contentFit="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...decorativeImage}
       />
       <Text style={[styles.text, { color: toCssColor(placeholderTextColor(themeData)) }]}>
         {text}

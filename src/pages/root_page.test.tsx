@@ -68,6 +68,10 @@ async function startApp(options: { onboarded: boolean; user: SignedIn }) {
 // run under another.
 jest.useFakeTimers();
 
+// The start notice comes up on the home screen and, being modal, hides the pages
+// under it from screen readers; the pages are counted all the same.
+const behind = { includeHiddenElements: true };
+
 describe('RootPage', () => {
   beforeEach(() => {
     links.initial = null;
@@ -129,7 +133,7 @@ describe('RootPage', () => {
   it('opens the match of the start link once, also after signing out and in again', async () => {
     links.initial = 'https://veltrin.app/?type=Fixture&id=4242';
     const { backend } = await startApp({ onboarded: true, user: 'anonymous' });
-    expect(screen.getAllByTestId('dynamic-fixture-info')).toHaveLength(1);
+    expect(screen.getAllByTestId('dynamic-fixture-info', behind)).toHaveLength(1);
 
     await act(async () => {
       await backend.auth.signOut();
@@ -141,7 +145,7 @@ describe('RootPage', () => {
       restartOnNewRootPage();
     });
     await settle(600);
-    expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(0);
+    expect(screen.queryAllByTestId('dynamic-fixture-info', behind)).toHaveLength(0);
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 
@@ -151,7 +155,7 @@ describe('RootPage', () => {
     await settle(600);
     await act(async () => links.listeners.forEach((l) => l('https://veltrin.app/?type=Fixture&id=7')));
     await settle(600);
-    expect(screen.getAllByTestId('dynamic-fixture-info')).toHaveLength(1);
+    expect(screen.getAllByTestId('dynamic-fixture-info', behind)).toHaveLength(1);
   });
 
   it.each([
@@ -162,14 +166,14 @@ describe('RootPage', () => {
     const { notifications } = await startApp({ onboarded: true, user: 'anonymous' });
     await act(async () => notifications.tap(payload));
     await settle(600);
-    expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(pages);
+    expect(screen.queryAllByTestId('dynamic-fixture-info', behind)).toHaveLength(pages);
     expect(screen.queryByText('Not Found') !== null).toBe(notFound);
   });
 
   it('refuses a match link whose id is not a number', async () => {
     links.initial = 'https://veltrin.app/?type=Fixture&id=abc';
     await startApp({ onboarded: true, user: 'anonymous' });
-    expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(0);
+    expect(screen.queryAllByTestId('dynamic-fixture-info', behind)).toHaveLength(0);
     expect(screen.getByText('Not Found')).toBeOnTheScreen();
   });
 });

@@ -48,7 +48,7 @@ describe('CustomPopupMenuButton', () => {
     renderMenu(entries, onSelected);
     fireEvent.press(screen.getByTestId('menu-button'));
     await flush();
-    fireEvent.press(screen.getByTestId('overlay-menu-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-menu-barrier', { includeHiddenElements: true }));
     await flush();
     expect(onSelected).not.toHaveBeenCalled();
     expect(screen.queryByTestId('popup-menu')).toBeNull();

@@ -69,10 +69,12 @@ export interface ToveraButtonBaseProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** A tick box is a checkbox to a screen reader, which then says whether it is ticked. */
+  readonly checked?: boolean;
 }
 
 /** Shrinks its child while touched and calls `onPressed` on a completed tap. */
-export function ToveraButtonBase({ children, onPressed, style, testID, accessibilityLabel }: ToveraButtonBaseProps) {
+export function ToveraButtonBase({ children, onPressed, style, testID, accessibilityLabel, checked }: ToveraButtonBaseProps) {
   const pressed = useRef(false);
   const scale = useSharedValue(1);
   const setPressed = (value: boolean) => {
@@ -95,7 +97,8 @@ export function ToveraButtonBase({ children, onPressed, style, testID, accessibi
       }}
       onPress={guard.tap(onPressed)}
       style={[styles.base, style]}
-      role="button"
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
@@ -121,7 +124,10 @@ export interface ToveraButtonProps {
   readonly elevation: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** Required when the button shows only an icon. */
   readonly accessibilityLabel?: string;
+  /** Makes the button a tick box in this state. */
+  readonly checked?: boolean;
 }
 
 /** The app's one button: a rounded surface whose text and icons stand out against it. */
@@ -139,6 +145,7 @@ export function ToveraButton({
   style,
   testID,
   accessibilityLabel,
+  checked,
 }: ToveraButtonProps) {
   const theme = useToveraTheme();
   const themeData = useThemeData();
@@ -157,7 +164,13 @@ export function ToveraButton({
       : {};
 
   return (
-    <ToveraButtonBase onPressed={onPressed} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <ToveraButtonBase
+      onPressed={onPressed}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      checked={checked}
+    >
       <IconTheme value={{ color: foreground, size: iconSize ?? surroundingIcons.size }}>
         <View style={[styles.surface, surfaceStyle, EdgeInsets.toPadding(insets)]}>
           <View style={styles.row}>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { toCssColor, transparent } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { ToveraIcon } from '@/widgets/tovy_icon';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 export interface ToveraCircleAvatarProps {
   /** Address of a network picture. */
@@ -51,6 +52,7 @@ export function ToveraCircleAvatar({
             contentFit="cover"
             onError={() => setFailedPicture(picture)}
             testID={`${testID}-image`}
+            {...decorativeImage}
           />
         )}
       </View>

@@ -85,8 +85,69 @@ describe('the overlay host', () => {
     act(() => {
       result = ToveraOverlay.showDialog(() => dialog(['OK']));
     });
-    fireEvent.press(screen.getByTestId('overlay-dialog-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-dialog-barrier', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
+  });
+});
+
+describe('a dialog to a screen reader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is a modal dialog named by its title', () => {
+    render(dialog(['OK']));
+    const card = screen.getByTestId('tovera-dialog');
+    expect(card.props.role).toBe('dialog');
+    expect(card.props['aria-modal']).toBe(true);
+    expect(card.props.accessibilityViewIsModal).toBe(true);
+    const titleId = card.props['aria-labelledby'];
+    expect(typeof titleId).toBe('string');
+    const title = screen.UNSAFE_root.findAll((node) => node.props.nativeID === titleId && typeof node.type === 'string');
+    expect(title).toHaveLength(1);
+    expect(title[0]).toHaveTextContent('Disclaimer');
+  });
+
+  const host = () =>
+    render(
+      <ToveraOverlayHost>
+        <Text>page</Text>
+      </ToveraOverlayHost>,
+    );
+
+  it('keeps the page behind it and its barrier away from the screen reader until it closes', async () => {
+    host();
+    expect(screen.getByText('page')).toBeOnTheScreen();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = ToveraOverlay.showDialog(() => dialog(['OK']));
+    });
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('page', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('overlay-dialog-barrier')).toBeNull();
+    expect(screen.getByTestId('tovera-dialog')).toBeOnTheScreen();
+
+    act(() => {
+      ToveraOverlay.closeTop();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByText('page')).toBeOnTheScreen();
+  });
+
+  it('hides a dialog under a second one', () => {
+    host();
+    act(() => {
+      void ToveraOverlay.showDialog(() => <ToveraDialog title="First" content="" actions={[]} animationType={DialogAnimationType.none} testID="first" />);
+    });
+    act(() => {
+      void ToveraOverlay.showDialog(() => <ToveraDialog title="Second" content="" actions={[]} animationType={DialogAnimationType.none} testID="second" />);
+    });
+    expect(screen.queryByTestId('first')).toBeNull();
+    expect(screen.getByTestId('first', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('second')).toBeOnTheScreen();
+    act(() => {
+      ToveraOverlay.closeTop();
+    });
+    expect(screen.getByTestId('first')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, useId, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BounceInAnimation } from '@/services/animations/bounce_in_animation';
@@ -9,6 +9,7 @@ import { EdgeInsets } from '@/services/theme/edge_insets';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { TextSlot } from '@/widgets/tovy_text';
+import { useInitialFocus } from '@/widgets/use_initial_focus';
 
 export enum DialogAnimationType {
   none = 0,
@@ -48,13 +49,25 @@ export function ToveraDialog({
   testID = 'tovera-dialog',
 }: ToveraDialogProps) {
   const theme = useThemeData();
+  const titleId = useId();
+  const cardRef = useRef<View>(null);
+  useInitialFocus(cardRef);
   const actionList = Children.toArray(actions);
   const titleStyle = { ...toTextStyle(theme.textTheme.titleLarge, { height: 1.2 }), textAlign: 'center' as const };
   const contentStyle = { ...toTextStyle(theme.textTheme.titleSmall), textAlign: 'center' as const };
 
   const card = (
-    <View style={[styles.card, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]} testID={testID} role="dialog">
-      <View style={styles.title}>
+    <View
+      ref={cardRef}
+      style={[styles.card, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      testID={testID}
+      role="dialog"
+      // Named by its title; the overlay host keeps what is behind it out of reach.
+      aria-modal
+      aria-labelledby={titleId}
+      accessibilityViewIsModal
+    >
+      <View style={styles.title} nativeID={titleId}>
         <TextSlot style={titleStyle}>{title}</TextSlot>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={EdgeInsets.toPadding(contentPadding)}>

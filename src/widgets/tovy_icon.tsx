@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { toCssColor } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
+import { hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 
 export interface IconThemeValue {
   /** ARGB. */
@@ -41,13 +42,22 @@ export type ToveraIconProps = (
   readonly testID?: string;
 };
 
-/** An icon in the surrounding icon theme's colour and size. */
+/**
+ * An icon in the surrounding icon theme's colour and size. Its glyph is a
+ * private-use character that a screen reader would read out or fold into the
+ * name of the control around it, so it is hidden; an icon-only control carries
+ * its own label.
+ */
 export function ToveraIcon(props: ToveraIconProps) {
   const theme = useIconTheme();
   const size = props.size ?? theme.size;
   const color = toCssColor(props.color ?? theme.color);
   if (props.set === 'ionicons') {
-    return <Ionicons name={props.name} size={size} color={color} style={props.style} testID={props.testID} />;
+    return (
+      <Ionicons name={props.name} size={size} color={color} style={props.style} testID={props.testID} {...hiddenFromAssistiveTech} />
+    );
   }
-  return <MaterialIcons name={props.name} size={size} color={color} style={props.style} testID={props.testID} />;
+  return (
+    <MaterialIcons name={props.name} size={size} color={color} style={props.style} testID={props.testID} {...hiddenFromAssistiveTech} />
+  );
 }

@@ -15,6 +15,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEven
 
 import { getLogger } from '@/services/tovy_logger';
 import { onHardwareBack } from '@/widgets/hardware_back';
+import { hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
+import { ModalBackground } from '@/widgets/modal_background';
 import { PopupMenu, type PopupMenuItem, type Rect, type Size } from '@/widgets/tovy_popup_menu';
 
 export interface DialogOptions {
@@ -149,29 +151,39 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
   return (
     <OverlayContext.Provider value={handle}>
       <View ref={frame} style={styles.frame} onLayout={onLayout}>
-        {children}
-        {entries.map((entry) => (
-          <View key={entry.id} style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, entry.kind === 'dialog' ? { backgroundColor: BARRIER } : null]}
-              onPress={entry.barrierDismissible ? () => close(entry.id, undefined) : undefined}
-              accessibilityLabel="Dismiss"
-              testID={`overlay-${entry.kind}-barrier`}
-            />
-            <DialogScopeContext.Provider value={{ close: (value) => close(entry.id, value) }}>
-              <MenuAreaContext.Provider value={menuArea}>
-                {entry.kind === 'dialog' ? (
-                  <View style={styles.dialogFrame} pointerEvents="box-none">
-                    <View style={[styles.dialogBox, { maxWidth: Math.max(280, menuArea.width - 80) }]}>
-                      {entry.render((value) => close(entry.id, value))}
+        <ModalBackground blocked={entries.length > 0} style={styles.frame}>
+          {children}
+        </ModalBackground>
+        {entries.map((entry, index) => (
+          <ModalBackground
+            key={entry.id}
+            blocked={index < entries.length - 1}
+            style={StyleSheet.absoluteFill}
+          >
+            <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
+              {/* Taps outside close it; keyboard and screen-reader users close it with back or Escape. */}
+              <Pressable
+                style={[StyleSheet.absoluteFill, entry.kind === 'dialog' ? { backgroundColor: BARRIER } : null]}
+                onPress={entry.barrierDismissible ? () => close(entry.id, undefined) : undefined}
+                focusable={false}
+                testID={`overlay-${entry.kind}-barrier`}
+                {...hiddenFromAssistiveTech}
+              />
+              <DialogScopeContext.Provider value={{ close: (value) => close(entry.id, value) }}>
+                <MenuAreaContext.Provider value={menuArea}>
+                  {entry.kind === 'dialog' ? (
+                    <View style={styles.dialogFrame} pointerEvents="box-none">
+                      <View style={[styles.dialogBox, { maxWidth: Math.max(280, menuArea.width - 80) }]}>
+                        {entry.render((value) => close(entry.id, value))}
+                      </View>
                     </View>
-                  </View>
-                ) : (
-                  entry.render((value) => close(entry.id, value))
-                )}
-              </MenuAreaContext.Provider>
-            </DialogScopeContext.Provider>
-          </View>
+                  ) : (
+                    entry.render((value) => close(entry.id, value))
+                  )}
+                </MenuAreaContext.Provider>
+              </DialogScopeContext.Provider>
+            </View>
+          </ModalBackground>
         ))}
       </View>
     </OverlayContext.Provider>

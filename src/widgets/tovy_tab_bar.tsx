@@ -23,6 +23,8 @@ const SCROLL_MS = 600;
 export interface ToveraTabBarProps {
   /** One per page of the enclosing tab controller, in page order. */
   readonly tabs: readonly ReactNode[];
+  /** What a screen reader calls each tab, in the same order; needed where a tab shows only an icon. */
+  readonly tabLabels?: readonly (string | undefined)[];
   /** Placed after the tabs. */
   readonly trailing?: readonly ReactNode[];
   readonly padding?: EdgeInsets;
@@ -37,7 +39,7 @@ const noController = (): never => {
  * The strip of card tabs of a tabbed screen. A tap switches pages; once the
  * selection has rested for a moment the selected tab scrolls to the middle.
  */
-export function ToveraTabBar({ tabs, trailing = [], padding, testID = 'tab-bar' }: ToveraTabBarProps) {
+export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, testID = 'tab-bar' }: ToveraTabBarProps) {
   const controller = useTabController() ?? noController();
   const config = useConfig();
   const insets = padding ?? config.edgeInsetsSymmetric;
@@ -101,27 +103,30 @@ export function ToveraTabBar({ tabs, trailing = [], padding, testID = 'tab-bar' 
       }}
       contentContainerStyle={EdgeInsets.toPadding(insets)}
       testID={testID}
-      role="tablist"
     >
       <View style={styles.row}>
-        {tabs.map((tab, index) => (
-          <Fragment key={index}>
-            <View onLayout={onItemLayout(index)}>
-              <InkWell
-                borderRadius={16}
-                role="tab"
-                selected={controller.index === index}
-                onPress={() => controller.animateTo(index)}
-                testID={`${testID}-tab-${index}`}
-              >
-                <ToveraTabScope index={index} value={tabScopeValue(animationValue, index)}>
-                  {tab}
-                </ToveraTabScope>
-              </InkWell>
-            </View>
-            {index < tabs.length - 1 ? DefaultSpacer.horizontalHalf : null}
-          </Fragment>
-        ))}
+        {/* Only tabs belong to the tab list; the trailing controls sit beside it. */}
+        <View style={styles.tabs} role="tablist">
+          {tabs.map((tab, index) => (
+            <Fragment key={index}>
+              <View onLayout={onItemLayout(index)}>
+                <InkWell
+                  borderRadius={16}
+                  role="tab"
+                  selected={controller.index === index}
+                  onPress={() => controller.animateTo(index)}
+                  testID={`${testID}-tab-${index}`}
+                  accessibilityLabel={tabLabels[index]}
+                >
+                  <ToveraTabScope index={index} value={tabScopeValue(animationValue, index)}>
+                    {tab}
+                  </ToveraTabScope>
+                </InkWell>
+              </View>
+              {index < tabs.length - 1 ? DefaultSpacer.horizontalHalf : null}
+            </Fragment>
+          ))}
+        </View>
         {trailing.map((item, index) => (
           <Fragment key={`trailing-${index}`}>
             {DefaultSpacer.horizontalHalf}
@@ -135,4 +140,5 @@ export function ToveraTabBar({ tabs, trailing = [], padding, testID = 'tab-bar' 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  tabs: { flexDirection: 'row', alignItems: 'flex-start' },
 });

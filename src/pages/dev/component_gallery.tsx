@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
 import { Helper } from '@/models/helper';
@@ -53,6 +54,7 @@ function showDialog(type: DialogAnimationType, actionCount: number) {
 /** Every shared component on one page, to look at them in the browser. Development builds only. */
 export function ComponentGallery() {
   const theme = useToveraTheme();
+  const texts = useAppLocalizations();
   const [hidden, setHidden] = useState(false);
   if (!__DEV__) return null;
 
@@ -63,6 +65,7 @@ export function ComponentGallery() {
         <CustomPopupMenuButton<string>
           key="menu"
           icon={<ToveraIcon name="more-vert" />}
+          accessibilityLabel={texts.more}
           itemBuilder={() => [
             { value: 'en', child: 'English' },
             { value: 'cs', child: 'Čeština' },
@@ -80,6 +83,7 @@ export function ComponentGallery() {
           padding={EdgeInsets.all(16)}
           icon={<ToveraIcon name="calendar-today" color={theme.primaryColor} />}
           onPressed={() => Helper.showInSnackBar(theme)}
+          accessibilityLabel={texts.calendar}
         />
       }
       body={

@@ -24,7 +24,7 @@ export function doNotShowAgainColor(theme: ToveraTheme, themeData: ToolkitTheme)
   return readableColor(theme.cardColor, themeData.dialogBackgroundColor);
 }
 
-/** The tick box under the home screen's notices. */
+/** The tick box under the home screen's notices; a screen reader names it by its text and says its state. */
 export function DoNotShowAgainButton({ ticked, onPressed, testID }: Props) {
   const texts = useAppLocalizations();
   const color = doNotShowAgainColor(useToveraTheme(), useThemeData());
@@ -41,7 +41,7 @@ export function DoNotShowAgainButton({ ticked, onPressed, testID }: Props) {
       }
       onPressed={onPressed}
       testID={testID}
-      accessibilityLabel={ticked ? 'ticked' : 'not ticked'}
+      checked={ticked}
     />
   );
 }

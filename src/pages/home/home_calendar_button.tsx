@@ -1,5 +1,6 @@
 import type { LeagueList } from '@/classes/leagues';
 import type { Standings } from '@/classes/standings';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { FixtureByDate } from '@/pages/fixtures/screens/fixture_by_date';
 import { calendarRange } from '@/pages/home/calendar_range';
@@ -18,6 +19,7 @@ interface Props {
 /** The end of the home tab bar: opens any day's fixtures, with a title bar. */
 export function HomeCalendarButton({ standings, leagues }: Props) {
   const theme = useToveraTheme();
+  const texts = useAppLocalizations();
   const onPressed = () => {
     void showMonthGridPicker(calendarRange()).then((date) => {
       if (date) Helper.slideToPage(<FixtureByDate date={date} standings={standings} leagues={leagues} showTitle />);
@@ -32,7 +34,7 @@ export function HomeCalendarButton({ standings, leagues }: Props) {
       elevation={8}
       onPressed={onPressed}
       testID="home-calendar"
-      accessibilityLabel="calendar"
+      accessibilityLabel={texts.calendar}
     />
   );
 }

@@ -224,9 +224,15 @@ const entryIcons: Readonly<Record<DrawerEntryKey, ToveraIconProps>> = {
 };
 
 const socialIcons = ['logo-x', 'logo-instagram', 'logo-facebook'] as const;
+const socialLabels: Readonly<Record<(typeof socialIcons)[number], keyof AppLocalizations>> = {
+  'logo-x': 'brisvaleAppOnTwitter',
+  'logo-instagram': 'brisvaleAppOnInstagram',
+  'logo-facebook': 'brisvaleAppOnFacebook',
+};
 
 function SocialRow() {
   const themeData = useThemeData();
+  const texts = useAppLocalizations();
   const pages = buildSettings().socialPages;
   return (
     <View style={styles.social}>
@@ -239,6 +245,7 @@ function SocialRow() {
             if (address) launchInBrowser(address).catch((error: unknown) => log.fine(String(error)));
           }}
           testID={`drawer-social-${index}`}
+          accessibilityLabel={texts[socialLabels[icon]]}
         >
           <View style={styles.socialButton}>
             <ToveraIcon set="ionicons" name={icon} color={themeData.colorScheme.primary} />

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { LeagueList } from '@/classes/leagues';
 import type { Standings } from '@/classes/standings';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { HomeTabEntry } from '@/pages/home/home_tab_configuration';
 import { HomeCalendarButton } from '@/pages/home/home_calendar_button';
 import { HomeTabEntryIcon } from '@/pages/home/home_tab_entry_icon';
@@ -23,10 +24,13 @@ interface Props {
 /** The drawer tab, one tab per visible entry, and the calendar button. */
 export function HomeTabBar({ insets, standings, leagues }: Props) {
   const model = useHomeTabModel();
+  const texts = useAppLocalizations();
   return (
     <ToveraTabBar
       padding={insets}
       tabs={[<DrawerTab key="drawer" />, ...model.visibleEntries.map((entry) => <EntryTab key={entry.id} entry={entry} />)]}
+      // The drawer tab shows only an icon; so would an entry with an icon and no name.
+      tabLabels={[texts.menu, ...model.visibleEntries.map((entry) => (entry.hasName ? undefined : entry.subtitle || entry.id))]}
       trailing={[<HomeCalendarButton key="calendar" standings={standings} leagues={leagues} />]}
       testID="home-tab-bar"
     />

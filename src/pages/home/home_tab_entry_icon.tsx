@@ -2,6 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { toCssColor } from '@/services/theme/color_math';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 
 const SIZE = 20;
 
@@ -15,7 +16,7 @@ export function HomeTabEntryIcon({ icon }: { readonly icon: string }) {
   const theme = useToveraTheme();
   const path = glyphs[icon] ?? glyphs.home;
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" testID={`home-tab-icon-${icon}`}>
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" testID={`home-tab-icon-${icon}`} {...hiddenFromAssistiveTech}>
       <Path d={path} fill="none" stroke={toCssColor(theme.primaryColor)} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );

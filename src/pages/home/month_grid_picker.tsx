@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSelectable, monthGrid, type CalendarRange } from '@/pages/home/calendar_range';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { toCssColor, white, withOpacity } from '@/services/theme/color_math';
+import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { readableColor } from '@/services/theme/readable_color';
 import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
@@ -11,8 +11,10 @@ import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { useLocale } from '@/services/tovy_locale';
 import { ToveraButton } from '@/widgets/tovy_button';
+import { hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 import { ToveraIcon } from '@/widgets/tovy_icon';
 import { ToveraOverlay } from '@/widgets/tovy_overlay';
+import { useInitialFocus } from '@/widgets/use_initial_focus';
 
 const CELL = 40;
 // A week that starts on a Sunday, for the weekday initials.
@@ -51,6 +53,8 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
   const themeData = useThemeData();
   const texts = useAppLocalizations();
   const { languageCode } = useLocale();
+  const cardRef = useRef<View>(null);
+  useInitialFocus(cardRef);
   const [shown, setShown] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
   const [picked, setPicked] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate()));
   const range = { firstDate, lastDate };
@@ -62,55 +66,69 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
   const weekdays = Array.from({ length: 7 }, (_, i) =>
     new Intl.DateTimeFormat(languageCode, { weekday: 'narrow' }).format(new Date(A_SUNDAY.getTime() + i * 86_400_000)),
   );
+  const dayName = new Intl.DateTimeFormat(languageCode, { weekday: 'long', day: 'numeric', month: 'long' });
   const canGoBack = monthIndex(shown) > monthIndex(firstDate);
   const canGoOn = monthIndex(shown) < monthIndex(lastDate);
   const move = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
 
   return (
-    <View style={[styles.card, { backgroundColor: toCssColor(themeData.dialogBackgroundColor) }]} testID="calendar-picker">
+    <View
+      ref={cardRef}
+      style={[styles.card, { backgroundColor: toCssColor(themeData.dialogBackgroundColor) }]}
+      testID="calendar-picker"
+      role="dialog"
+      aria-modal
+      aria-label={texts.calendar}
+      accessibilityViewIsModal
+    >
       <View style={styles.header}>
-        <Pressable onPress={() => move(-1)} disabled={!canGoBack} style={styles.arrow} testID="calendar-previous" role="button">
+        <Pressable onPress={() => move(-1)} disabled={!canGoBack} style={styles.arrow} testID="calendar-previous" role="button" accessibilityLabel={texts.previousMonth}>
           <ToveraIcon name="chevron-left" color={canGoBack ? primary : withOpacity(primary, 0.3)} />
         </Pressable>
         <Text style={headerStyle} testID="calendar-month">
           {monthName}
         </Text>
-        <Pressable onPress={() => move(1)} disabled={!canGoOn} style={styles.arrow} testID="calendar-next" role="button">
+        <Pressable onPress={() => move(1)} disabled={!canGoOn} style={styles.arrow} testID="calendar-next" role="button" accessibilityLabel={texts.nextMonth}>
           <ToveraIcon name="chevron-right" color={canGoOn ? primary : withOpacity(primary, 0.3)} />
         </Pressable>
       </View>
-      <View style={styles.week}>
+      {/* The days' own names say their weekday; the initials are for the eye. */}
+      <View style={styles.week} {...hiddenFromAssistiveTech}>
         {weekdays.map((name, i) => (
           <View key={i} style={styles.cell}>
             <Text style={[dayStyle, { color: toCssColor(weekdayColor) }]}>{name}</Text>
           </View>
         ))}
       </View>
-      {monthGrid(shown.getFullYear(), shown.getMonth()).map((week, w) => (
-        <View key={w} style={styles.week}>
-          {week.map((day, d) => {
-            if (!day) return <View key={d} style={styles.cell} />;
-            const enabled = isSelectable(day, range);
-            const selected = sameDay(day, picked);
-            return (
-              <Pressable
-                key={d}
-                style={[styles.cell, selected ? { backgroundColor: toCssColor(primary), borderRadius: CELL / 2 } : null]}
-                onPress={enabled ? () => setPicked(day) : undefined}
-                disabled={!enabled}
-                testID={dayTestID(day)}
-                role="button"
-                aria-disabled={!enabled}
-                aria-selected={selected}
-              >
-                <Text style={[dayStyle, selected ? { color: toCssColor(white) } : null, enabled ? null : styles.faint]}>
-                  {day.getDate()}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <View role="radiogroup" aria-label={monthName}>
+        {monthGrid(shown.getFullYear(), shown.getMonth()).map((week, w) => (
+          <View key={w} style={styles.week}>
+            {week.map((day, d) => {
+              if (!day) return <View key={d} style={styles.cell} />;
+              const enabled = isSelectable(day, range);
+              const selected = sameDay(day, picked);
+              return (
+                <Pressable
+                  key={d}
+                  style={[styles.cell, selected ? { backgroundColor: toCssColor(primary), borderRadius: CELL / 2 } : null]}
+                  onPress={enabled ? () => setPicked(day) : undefined}
+                  disabled={!enabled}
+                  testID={dayTestID(day)}
+                  // One day of the month is chosen at a time: a radio says which.
+                  role="radio"
+                  aria-checked={selected}
+                  aria-disabled={!enabled}
+                  accessibilityLabel={dayName.format(day)}
+                >
+                  <Text style={[dayStyle, selected ? { color: toCssColor(theme.onPrimary) } : null, enabled ? null : styles.faint]}>
+                    {day.getDate()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
       <View style={styles.actions}>
         <ToveraButton type="transparent" elevation={0} dense child={texts.cancel} onPressed={() => onDone(undefined)} testID="calendar-cancel" />
         <ToveraButton

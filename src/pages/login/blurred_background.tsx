@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const background = require('../../../assets/images/onb.jpg');
 
@@ -11,7 +12,7 @@ export function BlurredBackground() {
   const themeData = useThemeData();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={10} />
+      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={10} {...decorativeImage} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(withOpacity(themeData.scaffoldBackgroundColor, 0.52)) }]} />
     </View>
   );

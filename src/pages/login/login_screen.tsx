@@ -15,6 +15,7 @@ import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provid
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import type { Auth } from '@/services/user_auth/auth';
 import { TextLogo } from '@/widgets/text_logo';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 interface Props {
   readonly auth: Auth;
@@ -73,7 +74,7 @@ function SignInButton({ icon, label, onPress, testID }: SignInButtonProps) {
   const themeData = useThemeData();
   return (
     <Pressable style={styles.signInButton} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Image source={icon} style={styles.signInIcon} contentFit="contain" />
+      <Image source={icon} style={styles.signInIcon} contentFit="contain" {...decorativeImage} />
       <Text style={[toTextStyle(themeData.textTheme.labelLarge), styles.signInLabel]}>{label}</Text>
     </Pressable>
   );

@@ -24,6 +24,7 @@ import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useScrollPhysics } from '@/services/tovy_scroll_behavior';
 import { restartOnNewRootPage } from '@/services/root_route';
 import { ToveraIcon } from '@/widgets/tovy_icon';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 interface OnboardingPage {
   readonly picture: number;
@@ -60,7 +61,8 @@ export function OnboardingScreen() {
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Read on every scroll, not only at its end: a browser's arrow keys and scroll-snap end no drag.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, screen.width));
     setIndex(Math.min(LAST_PAGE, Math.max(0, page)));
   };
@@ -89,9 +91,12 @@ export function OnboardingScreen() {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           style={styles.pager}
+          // Reachable by keyboard on the web, where the arrow keys then turn the pages.
+          focusable
+          testID="onboarding-pager"
           {...scrollPhysics}
         >
           {pages.map((page) => (
@@ -101,7 +106,7 @@ export function OnboardingScreen() {
                 {texts[page.title].toUpperCase()}
               </Text>
               <View style={styles.flex1} />
-              <Image source={page.picture} style={{ width: content, height: screen.height * 0.3 }} contentFit="contain" />
+              <Image source={page.picture} style={{ width: content, height: screen.height * 0.3 }} contentFit="contain" {...decorativeImage} />
               <View style={styles.flex1} />
               <Text style={[styles.body, { width: content * 0.9 }]}>{texts[page.body]}</Text>
               <View style={styles.flex2} />
@@ -126,6 +131,7 @@ export function OnboardingScreen() {
             onPress={onPress}
             testID="onboarding-button"
             accessibilityRole="button"
+            accessibilityLabel={index === LAST_PAGE ? undefined : texts.next}
             style={[styles.button, { backgroundColor: cardColor, width: index === LAST_PAGE ? 140 : 50 }]}
           >
             {index === LAST_PAGE ? (

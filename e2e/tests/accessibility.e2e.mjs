@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser, openApp } from '../browser.mjs';
+import { control, dismissStartNotice, passOnboarding, signInAnonymously } from '../flows.mjs';
+
+// What a screen reader meets on each screen, judged by axe-core run inside the
+// page: any critical or serious finding fails the screen.
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The critical and serious findings of axe over the page as it is now, one line each. */
+async function seriousFindings(page, skipRules) {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async (skip) => {
+    const rules = Object.fromEntries(skip.map((id) => [id, { enabled: false }]));
+    const result = await globalThis.axe.run(document, { resultTypes: ['violations'], rules });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`),
+    }));
+  }, skipRules);
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.slice(0, 5).map((node) => `${v.impact} ${v.id}: ${node}`));
+}
+
+async function assertAccessible(page, screen, { skipRules = [] } = {}) {
+  const findings = await seriousFindings(page, skipRules);
+  assert.deepEqual(findings, [], `${screen}:\n${findings.join('\n')}`);
+}
+
+/** Home as an anonymous user, with the start notice still to come. */
+async function home(browser) {
+  const opened = await openApp(browser);
+  await signInAnonymously(opened.page);
+  return opened;
+}
+
+async function firstCard(page) {
+  const card = page.locator('[data-testid^="fixture-card-"]').first();
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  return card;
+}
+
+describe('accessibility', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('/__standin/reset');
+  });
+
+  it('onboarding, the login screen and the e-mail form have no serious findings', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('onboarding-button').waitFor({ state: 'visible', timeout: 15000 });
+    await assertAccessible(page, 'onboarding');
+    await passOnboarding(page);
+    await page.getByTestId('login-email').waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'login');
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('email').waitFor({ state: 'visible', timeout: 10000 });
+    await assertAccessible(page, 'e-mail form');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the onboarding pager is reached and turned with the keyboard', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const pager = page.getByTestId('onboarding-pager');
+    await pager.waitFor({ state: 'visible', timeout: 15000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'onboarding-pager');
+    const width = await pager.evaluate((el) => el.clientWidth);
+    for (let turn = 1; turn <= 2; turn++) {
+      await page.keyboard.press('ArrowRight');
+      await page
+        .waitForFunction(([w, n]) => {
+          const el = document.querySelector('[data-testid="onboarding-pager"]');
+          return el !== null && Math.abs(el.scrollLeft - w * n) < 2;
+        }, [width, turn], { timeout: 5000 })
+        .catch(async (error) => {
+          const state = await pager.evaluate((el) => ({ x: el.scrollLeft, focus: document.activeElement?.outerHTML.slice(0, 200), has: document.hasFocus() }));
+          throw new Error(`turn ${turn} of ${width}: ${JSON.stringify(state)}: ${error.message}`);
+        });
+      // A key pressed while the page still snaps into place is lost: wait for the scrolling to rest.
+      await pager.evaluate(
+        (el) =>
+          new Promise((rested) => {
+            let timer = setTimeout(rested, 300);
+            el.addEventListener('scroll', () => {
+              clearTimeout(timer);
+              timer = setTimeout(rested, 300);
+            });
+          }),
+      );
+    }
+    // The last page: the round button has become the way in.
+    const button = page.getByTestId('onboarding-button');
+    await page.waitForFunction(() => /\p{L}{2}/u.test(document.querySelector('[data-testid="onboarding-button"]')?.textContent ?? ''));
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('login-anonymous').waitFor({ state: 'visible', timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the start notice is a named modal dialog and has no serious findings', async () => {
+    const { page, context, errors } = await home(browser);
+    const notice = page.getByRole('dialog');
+    await notice.waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(await notice.getAttribute('aria-modal'), 'true');
+    const titleId = await notice.getAttribute('aria-labelledby');
+    assert.match(await page.locator(`[id="${titleId}"]`).innerText(), /\p{L}{3}/u);
+    // What is behind it cannot be reached until it closes.
+    assert.equal(await page.getByTestId('home-screen').first().evaluate((el) => el.closest('[inert]') !== null), true);
+    const box = page.getByRole('checkbox');
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    await box.click();
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    await assertAccessible(page, 'start notice');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('home with a day list, the drawer and the calendar have no serious findings', async () => {
+    const { page, context, errors } = await home(browser);
+    await dismissStartNotice(page);
+    const card = await firstCard(page);
+    await assertAccessible(page, 'home');
+    // The card is one button named by what it shows, with no icon glyph in its name.
+    const name = /- button "(.*)"/.exec(await card.ariaSnapshot())?.[1] ?? '';
+    assert.match(name, / Vs\. .*\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);
+    assert.doesNotMatch(name, /[\uE000-\uF8FF]/);
+    assert.ok((await page.getByRole('heading').count()) >= 1, 'league headers are headings');
+    // The tab list holds only tabs.
+    const foreign = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tablist"] [role]')].filter((el) => el.getAttribute('role') !== 'tab').length,
+    );
+    assert.equal(foreign, 0);
+
+    await page.getByTestId('home-calendar').click();
+    await page.getByTestId('calendar-picker').waitFor({ state: 'visible', timeout: 5000 });
+    // The chosen day is the one checked radio of the month.
+    assert.equal(await page.locator('[data-testid^="calendar-day-"][role="radio"][aria-checked="true"]').count(), 1);
+    // The focus has moved into the dialog, and Escape closes it.
+    assert.equal(await page.getByTestId('calendar-picker').evaluate((el) => el.contains(document.activeElement)), true);
+    await assertAccessible(page, 'calendar');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('calendar-picker').waitFor({ state: 'detached', timeout: 5000 });
+
+    await page.getByTestId('home-tab-drawer').click();
+    await page.getByTestId('drawer-login').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(800);
+    await assertAccessible(page, 'drawer');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the match page has no serious findings', async () => {
+    const { page, context, errors } = await home(browser);
+    await dismissStartNotice(page);
+    await (await firstCard(page)).click();
+    await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await assertAccessible(page, 'match page');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a day list that failed is announced and has no serious findings', async () => {
+    await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
+    const { page, context } = await home(browser);
+    await dismissStartNotice(page);
+    const error = page.getByTestId('fixtures-error').first();
+    await error.waitFor({ state: 'visible', timeout: 20000 });
+    assert.ok(await page.getByRole('alert').count() >= 1, 'the error is announced');
+    await assertAccessible(page, 'day-list error');
+    await context.close();
+  });
+});
