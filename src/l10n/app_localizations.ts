@@ -226,6 +226,8 @@ export interface AppLocalizations {
   readonly thePasswordYouEnteredIsWrong: string;
   readonly thereWasAnErrorRetrievingFixtures: string;
   readonly thereWasAnErrorRetrievingLeagues: string;
+  readonly thereWasAnErrorRetrievingPlayers: string;
+  readonly thereWasAnErrorRetrievingTeam: string;
   readonly time: string;
   readonly transfers: string;
   readonly tryAgain: string;
@@ -243,6 +245,7 @@ export interface AppLocalizations {
   readonly viewAll: string;
   readonly vs: string;
   readonly w: string;
+  readonly willShowHereWhenAvailable: string;
   readonly yellowcard: string;
   readonly yellowCards: string;
   readonly yellowRed: string;
