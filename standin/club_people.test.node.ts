@@ -36,6 +36,6 @@ describe('club people', () => {
       }),
     );
     expect(handles.some((h) => h?.startsWith('@'))).toBe(true);
-    expect(handles.some((h) => h !== undefined && !h.startsWith('@'))).toBe(true);
+    expect(handles.some((h) => h != null && !h.startsWith('@'))).toBe(true);
   });
 });

@@ -40,7 +40,9 @@ export function LeagueTabs({ shown, standings, leagues, client }: LeagueTabsProp
   return (
     <DefaultTabController length={tabs.length}>
       <View style={{ height: Helper.setHeight(screen, { factor: 0.85 }) }} testID="league-tabs">
-        <ToveraTabBar tabs={tabs.map((league, index) => <LeagueTab key={index} league={league} />)} testID="league-tab-bar" />
+        <View>
+          <ToveraTabBar tabs={tabs.map((league, index) => <LeagueTab key={index} league={league} />)} testID="league-tab-bar" />
+        </View>
         <ToveraPageView pages={pages} testID="league-page-view" />
       </View>
     </DefaultTabController>

@@ -51,13 +51,15 @@ export function PlayerInfo({ player, client }: PlayerInfoProps) {
         <DefaultTabController length={2}>
           <View style={styles.body}>
             <Header player={player} />
-            <ToveraTabBar
-              tabs={[
-                <ToveraTab key="info" icon={<ToveraIcon name="info-outline" />} label={texts.info} testID="player-tab-info" />,
-                <ToveraTab key="stats" icon={<ToveraIcon name="bar-chart" />} label={texts.stats} testID="player-tab-stats" />,
-              ]}
-              testID="player-tab-bar"
-            />
+            <View>
+              <ToveraTabBar
+                tabs={[
+                  <ToveraTab key="info" icon={<ToveraIcon name="info-outline" />} label={texts.info} testID="player-tab-info" />,
+                  <ToveraTab key="stats" icon={<ToveraIcon name="bar-chart" />} label={texts.stats} testID="player-tab-stats" />,
+                ]}
+                testID="player-tab-bar"
+              />
+            </View>
             <ToveraPageView pages={pages} testID="player-page-view" />
           </View>
         </DefaultTabController>
@@ -149,10 +151,10 @@ const styles = StyleSheet.create({
   name: { fontFamily: comfortaa(700), fontSize: 17 },
   position: { fontFamily: comfortaa(600), fontSize: 13, marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
-  info: { padding: 8, gap: 8 },
+  info: { paddingHorizontal: 4, paddingVertical: 8, gap: 8 },
   flag: { width: 40, height: 30 },
   country: { fontFamily: comfortaa(700), fontSize: 15 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 8 },
   tile: { alignSelf: 'stretch' },
   tileLabel: { fontFamily: comfortaa(600), fontSize: 13 },
   tileValue: { fontFamily: comfortaa(700), fontSize: 15, textAlign: 'center', marginTop: 6 },

@@ -20,6 +20,7 @@ import { InkWell } from '@/widgets/tovy_ink_well';
 import { ToveraIcon, type ToveraIconProps } from '@/widgets/tovy_icon';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { ToveraListTile } from '@/widgets/tovy_list_tile';
+import { ToveraText } from '@/widgets/tovy_text';
 
 const log = getLogger('TeamOverview');
 
@@ -127,7 +128,7 @@ function InfoItem({ icon, label, value, onTap, testID }: InfoItemProps) {
     <ToveraListCard
       leading={<ToveraIcon {...icon} />}
       title={label}
-      subtitle={<Text numberOfLines={2}>{value}</Text>}
+      subtitle={<ToveraText numberOfLines={2}>{value}</ToveraText>}
       onTap={onTap}
       testID={testID}
     />
@@ -172,7 +173,7 @@ function VenueInfo({ venue }: { readonly venue: Venue }) {
             }
             subtitle={
               <View>
-                <Text numberOfLines={2}>{`${venue.name ?? ''}.`}</Text>
+                <ToveraText numberOfLines={2}>{`${venue.name ?? ''}.`}</ToveraText>
                 <VenueEntryInfo label={`${texts.address}:  `} value={`${venue.address ?? ''}, ${venue.city?.name ?? ''}.`} />
                 <VenueEntryInfo
                   label={`${texts.capacity}:  `}
