@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
@@ -9,9 +9,9 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
 import { useRemote } from '@/models/use_remote';
-import { getBroadcastFilters } from '@/pages/fixtures/models/broadcast_filters';
 import { dayText } from '@/pages/fixtures/models/day_fixtures';
 import { FixtureCard } from '@/pages/fixtures/models/fixture_card';
+import { useHiddenNames } from '@/pages/fixtures/models/use_hidden_names';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
 /** How far ahead a league's fixtures reach: 60 days. */
@@ -27,8 +27,6 @@ export interface FixtureByLeaguePageProps {
   readonly client?: CrudMethods;
 }
 
-const noHiddenNames: readonly string[] = [];
-
 /** The fixtures of the league's reply that really are of that league, in the reply's order. */
 export function leagueFixtures(reply: FixtureList, leagueId: number | null): Fixture[] {
   return reply.data.filter((fixture) => fixture.league?.id === leagueId);
@@ -43,21 +41,8 @@ export function FixtureByLeaguePage({ standings, league, leagues, showTitle, cli
     const now = Date.now();
     return { start: dayText(new Date(now)), end: dayText(new Date(now + LEAGUE_WINDOW_MS)) };
   });
-  const [hiddenNames, setHiddenNames] = useState(noHiddenNames);
+  const hiddenNames = useHiddenNames();
   const leagueId = league.id;
-
-  useEffect(() => {
-    let current = true;
-    getBroadcastFilters().then(
-      (names) => {
-        if (current && names && names.length > 0) setHiddenNames((before) => [...before, ...names]);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const remote = useRemote<Fixture[] | null>(
     // A league without an id has nothing to ask for.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { CrudMethods } from '@/api/crud_methods';
+import type { CrudMethods } from '@/api/crud_methods';
 import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
 import { UserController, UserControllerKey } from '@/models/user_controller';
@@ -12,7 +12,8 @@ import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
 import { Controllers } from '@/services/controller_registry';
 import { preferenceStore } from '@/services/preference_store';
-import { deferredTransport, type PendingRequest } from '@test/deferred_transport';
+import { deferredClient } from '@test/deferred_client';
+import type { PendingRequest } from '@test/deferred_transport';
 import { pageJson, type FixtureSpec } from '@test/fixture_json';
 import { freshServices } from '@test/setup_app';
 
@@ -41,17 +42,7 @@ beforeEach(async () => {
   setBackendForTests(backend);
   Controllers.reset();
   controller = Controllers.put(UserControllerKey, new UserController());
-  const deferred = deferredTransport();
-  ({ pending, all } = deferred);
-  client = new CrudMethods({
-    transport: deferred.transport,
-    soccerToken: 'test-token',
-    soccerV3Base: 'https://v3.test',
-    soccerV2Base: 'https://v2.test',
-    newsKey: 'news',
-    newsBase: 'https://news.test',
-    backend: () => backend,
-  });
+  ({ client, pending, all } = deferredClient(() => backend));
 });
 
 afterEach(() => jest.useRealTimers());

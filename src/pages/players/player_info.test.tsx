@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CrudMethods } from '@/api/crud_methods';
 import { PlayerPlayer } from '@/classes/teams';
 import { infoTileWidth, PlayerInfo, playerHeading } from '@/pages/players/player_info';
 import { statsTableWidth } from '@/pages/players/models/player_stats_page';
-import { deferredTransport, type PendingRequest } from '@test/deferred_transport';
+import { deferredClient } from '@test/deferred_client';
+import type { PendingRequest } from '@test/deferred_transport';
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -19,8 +19,7 @@ beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-14T15:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
 function mount(fields: Record<string, unknown>): { pending: PendingRequest[]; all: PendingRequest[] } {
-  const { transport, pending, all } = deferredTransport();
-  const client = new CrudMethods({ transport, soccerToken: 't0ken', soccerV3Base: 'https://v3.test', soccerV2Base: 'https://v2.test', newsKey: 'k', newsBase: 'https://n.test' });
+  const { client, pending, all } = deferredClient();
   render(<PlayerInfo player={PlayerPlayer.fromJson(fields)} client={client} />);
   return { pending, all };
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { CrudMethods } from '@/api/crud_methods';
 import { Participant } from '@/classes/fixtures';
 import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
 import { TeamInfo } from '@/pages/teams/team_info';
 import { preferenceStore } from '@/services/preference_store';
-import { deferredTransport, type PendingRequest } from '@test/deferred_transport';
+import { deferredClient } from '@test/deferred_client';
+import type { PendingRequest } from '@test/deferred_transport';
 import { jsonFixture } from '@test/json_fixture';
 import { freshServices } from '@test/setup_app';
 
@@ -41,15 +41,7 @@ const TRANSFERS = { data: [person(4, 'Dan Four'), { player_id: 5 }, person(4, 'D
 async function mount({ stored, id = CLUB, openMatches = false }: { stored?: string[]; id?: number | null; openMatches?: boolean } = {}) {
   await freshServices(stored ? { teamTabs: stored } : {});
   await preferenceStore.load();
-  const { transport, pending, all } = deferredTransport();
-  const client = new CrudMethods({
-    transport,
-    soccerToken: 'test-token',
-    soccerV3Base: 'https://v3.test',
-    soccerV2Base: 'https://v2.test',
-    newsKey: 'news',
-    newsBase: 'https://news.test',
-  });
+  const { client, pending, all } = deferredClient();
   render(
     <TeamInfo
       team={Participant.fromJson({ id, name: 'Aldford FC', image_path: 'https://img.test/7001.png' })}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { LeagueList } from '@/classes/leagues';
 import { Data, TrophyElement } from '@/classes/teams';
@@ -52,6 +53,13 @@ describe('trophyGroups', () => {
   });
 });
 
+/** Renders and lets the icon fonts finish loading. */
+async function show(element: ReactElement) {
+  const rendered = render(element);
+  await act(async () => undefined);
+  return rendered;
+}
+
 describe('TeamOverview', () => {
   let launcher: LocalUrlLauncher;
   beforeEach(() => {
@@ -59,8 +67,8 @@ describe('TeamOverview', () => {
     setUrlLauncherForTests(launcher);
   });
 
-  it('shows the manager, founding year, venue lines and rivals of the reply', () => {
-    render(<TeamOverview team={club({ venue: { name: 'Barani Park', address: '12 Hol Road', city: { name: 'Aldford' }, capacity: 1000000, surface: 'artificial turf' } })} leagues={leagues} />);
+  it('shows the manager, founding year, venue lines and rivals of the reply', async () => {
+    await show(<TeamOverview team={club({ venue: { name: 'Barani Park', address: '12 Hol Road', city: { name: 'Aldford' }, capacity: 1000000, surface: 'artificial turf' } })} leagues={leagues} />);
     expect(screen.getByTestId('coach-name')).toHaveTextContent('Aren Barani');
     expect(screen.getByTestId('team-founded')).toHaveTextContent('1894', { exact: false });
     expect(screen.getByText(/^Address: {2}12 Hol Road, Aldford\.$/, exact)).toBeOnTheScreen();
@@ -72,16 +80,16 @@ describe('TeamOverview', () => {
     expect(screen.queryByTestId('team-trophies-card')).toBeNull();
   });
 
-  it('leaves out what the record lacks: coach, founding year, venue, rivals', () => {
-    render(<TeamOverview team={club({ coaches: [], founded: null, venue: null, rivals: [] })} leagues={leagues} />);
+  it('leaves out what the record lacks: coach, founding year, venue, rivals', async () => {
+    await show(<TeamOverview team={club({ coaches: [], founded: null, venue: null, rivals: [] })} leagues={leagues} />);
     expect(screen.queryByTestId('coach-name')).toBeNull();
     expect(screen.getByTestId('team-founded')).toBeOnTheScreen();
     expect(screen.queryByTestId('team-venue-card')).toBeNull();
     expect(screen.queryByTestId('team-rivals-card')).toBeNull();
   });
 
-  it('counts the wins of each listed league and shows a chip per named season', () => {
-    render(<TeamOverview team={club({ trophies: [win(1, '2020'), win(1, null), win(1, '2018'), win(9, '2017')] })} leagues={leagues} />);
+  it('counts the wins of each listed league and shows a chip per named season', async () => {
+    await show(<TeamOverview team={club({ trophies: [win(1, '2020'), win(1, null), win(1, '2018'), win(9, '2017')] })} leagues={leagues} />);
     expect(screen.getByText('3 First League')).toBeOnTheScreen();
     expect(screen.getByText('2020')).toBeOnTheScreen();
     expect(screen.getByText('2018')).toBeOnTheScreen();
@@ -92,17 +100,17 @@ describe('TeamOverview', () => {
     ['@aldford', 'https://twitter.com/aldford'],
     ['aldford', 'https://twitter.com/aldford'],
   ])('opens the account %s at its profile address', async (value, address) => {
-    render(<TeamOverview team={club({ socials: [{ value, channel: { name: 'Twitter' } }] })} leagues={leagues} />);
+    await show(<TeamOverview team={club({ socials: [{ value, channel: { name: 'Twitter' } }] })} leagues={leagues} />);
     await act(async () => fireEvent.press(screen.getByTestId('team-social')));
     expect(launcher.external).toEqual([address]);
   });
 
   it('opens the venue on the map, and nothing for a venue without coordinates', async () => {
-    const { unmount } = render(<TeamOverview team={club()} leagues={leagues} />);
+    const { unmount } = await show(<TeamOverview team={club()} leagues={leagues} />);
     await act(async () => fireEvent.press(screen.getByTestId('team-venue-map')));
     expect(launcher.external).toEqual(['https://www.google.com/maps/search/?api=1&query=41.2%2C2.1']);
     unmount();
-    render(<TeamOverview team={club({ venue: { name: 'Field', latitude: null, longitude: '2.1' } })} leagues={leagues} />);
+    await show(<TeamOverview team={club({ venue: { name: 'Field', latitude: null, longitude: '2.1' } })} leagues={leagues} />);
     await act(async () => fireEvent.press(screen.getByTestId('team-venue-map')));
     expect(launcher.external).toHaveLength(1);
   });
