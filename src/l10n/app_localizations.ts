@@ -202,6 +202,7 @@ export interface AppLocalizations {
   readonly share: string;
   readonly shots: string;
   readonly shotsOnTarget: string;
+  readonly showVenueOnMap: string;
   readonly sidelined: string;
   readonly signUp: string;
   readonly sorryHead2HeadInformationNotAvailable: string;

@@ -191,6 +191,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   share: 'Sdílet',
   shots: 'Střely',
   shotsOnTarget: 'Střely na branku',
+  showVenueOnMap: 'Zobrazit stadion na mapě',
   sidelined: 'Mimo hru',
   signUp: 'Zaregistrovat se',
   sorryHead2HeadInformationNotAvailable: 'Je nám líto, vzájemné zápasy nejsou k dispozici',

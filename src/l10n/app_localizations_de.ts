@@ -191,6 +191,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   share: 'Teilen',
   shots: 'Schüsse',
   shotsOnTarget: 'Schüsse aufs Tor',
+  showVenueOnMap: 'Stadion auf der Karte zeigen',
   sidelined: 'Ausfälle',
   signUp: 'Registrieren',
   sorryHead2HeadInformationNotAvailable: 'Leider ist kein Direktvergleich verfügbar',

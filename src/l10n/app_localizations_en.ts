@@ -190,6 +190,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   share: 'Share',
   shots: 'Shots',
   shotsOnTarget: 'Shots on Target',
+  showVenueOnMap: 'Show the venue on the map',
   sidelined: 'Sidelined',
   signUp: 'Sign Up',
   sorryHead2HeadInformationNotAvailable: 'Sorry, Head 2 Head information not Available',

@@ -191,6 +191,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   share: 'Compartir',
   shots: 'Tiros',
   shotsOnTarget: 'Tiros a puerta',
+  showVenueOnMap: 'Ver el estadio en el mapa',
   sidelined: en.sidelined,
   signUp: 'Registrarse',
   sorryHead2HeadInformationNotAvailable: 'Lo sentimos, no hay datos del cara a cara',

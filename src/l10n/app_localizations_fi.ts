@@ -191,6 +191,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   share: 'Jaa',
   shots: 'Laukaukset',
   shotsOnTarget: 'Laukaukset maalia kohti',
+  showVenueOnMap: 'Näytä stadion kartalla',
   sidelined: 'Sivussa',
   signUp: 'Rekisteröidy',
   sorryHead2HeadInformationNotAvailable: 'Valitettavasti keskinäisten otteluiden tietoja ei ole saatavilla',

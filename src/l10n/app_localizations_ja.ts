@@ -191,6 +191,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   share: '共有',
   shots: 'シュート',
   shotsOnTarget: '枠内シュート',
+  showVenueOnMap: 'スタジアムを地図で表示',
   sidelined: '離脱中',
   signUp: '新規登録',
   sorryHead2HeadInformationNotAvailable: '申し訳ありません。対戦成績の情報はありません',

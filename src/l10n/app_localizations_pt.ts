@@ -191,6 +191,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   share: 'Compartilhar',
   shots: 'Finalizações',
   shotsOnTarget: 'Finalizações no gol',
+  showVenueOnMap: 'Mostrar o estádio no mapa',
   sidelined: 'Desfalques',
   signUp: 'Cadastrar',
   sorryHead2HeadInformationNotAvailable: 'Desculpe, o confronto direto não está disponível',

@@ -191,6 +191,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   share: 'Поделиться',
   shots: 'Удары',
   shotsOnTarget: 'Удары в створ',
+  showVenueOnMap: 'Показать стадион на карте',
   sidelined: 'Травмы и дисквалификации',
   signUp: 'Зарегистрироваться',
   sorryHead2HeadInformationNotAvailable: 'К сожалению, данных о личных встречах нет',

@@ -191,6 +191,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   share: 'Paylaş',
   shots: 'Şutlar',
   shotsOnTarget: 'İsabetli Şutlar',
+  showVenueOnMap: 'Stadı haritada göster',
   sidelined: 'Sakat ve Cezalılar',
   signUp: 'Kaydol',
   sorryHead2HeadInformationNotAvailable: 'Üzgünüz, karşılıklı maç bilgisi yok',

@@ -163,7 +163,7 @@ function VenueInfo({ venue }: { readonly venue: Venue }) {
               <InkWell
                 borderRadius={20}
                 onPress={() => void openVenueMap(venue)}
-                accessibilityLabel={texts.venue}
+                accessibilityLabel={texts.showVenueOnMap}
                 testID="team-venue-map"
               >
                 <View style={styles.mapButton}>
