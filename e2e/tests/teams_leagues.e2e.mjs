@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
 import { dismissStartNotice, signInAnonymously } from '../flows.mjs';
@@ -8,6 +8,12 @@ import { dismissStartNotice, signInAnonymously } from '../flows.mjs';
 // Club and player pages open from the match page and the recent form, which this build does
 // not carry yet; their tabs are covered by the component tests until then. The app bar's back
 // button closes a page: the browser's own Back is not tied to the app's pages yet.
+
+/** Clears what other browser tests left in the stand-in: failures, live changes. */
+async function resetStandin() {
+  const res = await fetch(process.env.STANDIN_URL + '/__standin/reset', { method: 'POST' });
+  assert.equal(res.status, 200);
+}
 
 /** Closes the top page with its app-bar back button. */
 async function back(page) {
@@ -41,6 +47,7 @@ describe('league pages', () => {
   after(async () => {
     await browser?.close();
   });
+  beforeEach(resetStandin);
 
   it('opens every league from the drawer, walks its tabs and goes back', async () => {
     const { page, context, errors } = await home(browser);
@@ -78,8 +85,20 @@ describe('league pages', () => {
 
   it("opens a league's coming fixtures from a day-list header, titled with its name", async () => {
     const { page, context, errors } = await home(browser);
-    const header = page.locator('[data-testid="league-header-8101"]:visible').first();
-    await header.waitFor({ state: 'visible', timeout: 20000 });
+    // Neighbouring day pages are built too, off screen; the header to tap is on today's.
+    // Answers the place of the header that lies on screen, plus one: 0 (not yet) keeps it waiting.
+    const found = await page.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].findIndex((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        }) + 1,
+      'league-header-8101',
+      { timeout: 20000 },
+    );
+    const index = (await found.jsonValue()) - 1;
+    assert.ok(index >= 0, 'no league header on screen');
+    const header = page.locator('[data-testid="league-header-8101"]').nth(index);
     const name = (await header.textContent()).trim();
     await header.click();
     const league = page.getByTestId('fixture-by-league-8101');
