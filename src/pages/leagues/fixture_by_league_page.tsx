@@ -37,7 +37,7 @@ export function FixtureByLeaguePage({ standings, league, leagues, showTitle, cli
   const texts = useAppLocalizations();
   const [crud] = useState(() => client ?? new CrudMethods());
   // The window is fixed when the page opens.
-  const [window] = useState(() => {
+  const [range] = useState(() => {
     const now = Date.now();
     return { start: dayText(new Date(now)), end: dayText(new Date(now + LEAGUE_WINDOW_MS)) };
   });
@@ -46,7 +46,7 @@ export function FixtureByLeaguePage({ standings, league, leagues, showTitle, cli
 
   const remote = useRemote<Fixture[] | null>(
     // A league without an id has nothing to ask for.
-    async () => (leagueId == null ? null : leagueFixtures(await crud.getFixturebyLeague(window.start, window.end, leagueId), leagueId)),
+    async () => (leagueId == null ? null : leagueFixtures(await crud.getFixturebyLeague(range.start, range.end, leagueId), leagueId)),
     leagueId ?? 'none',
   );
 

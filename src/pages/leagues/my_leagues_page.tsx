@@ -39,6 +39,7 @@ export function MyLeaguesPage({ standings, leagues, settingsPage, client }: MyLe
   const user = useObservable(userController.user);
   // Chosen once, when the page opens: a change of favourites shows on the next visit.
   const [favourites, setFavourites] = useState<readonly League[] | undefined>(undefined);
+  const [openedWith] = useState(leagues);
 
   useEffect(() => {
     let current = true;
@@ -46,7 +47,7 @@ export function MyLeaguesPage({ standings, leagues, settingsPage, client }: MyLe
       (signedIn) => {
         if (!current) return;
         const account = signedIn !== null && !signedIn.isAnonymous;
-        setFavourites(account ? favouriteLeagues(leagues, userController.userData) : []);
+        setFavourites(account ? favouriteLeagues(openedWith, userController.userData) : []);
       },
       () => {
         if (current) setFavourites([]);
@@ -55,7 +56,7 @@ export function MyLeaguesPage({ standings, leagues, settingsPage, client }: MyLe
     return () => {
       current = false;
     };
-  }, [leagues, userController]);
+  }, [openedWith, userController]);
 
   const openSettings = () => {
     popPage();
