@@ -90,7 +90,7 @@ export function playerJson(player: Player, origin: string, includes: Set<string>
   };
   const country = countryById(countryId);
   if (includes.has(prefix + 'country') && country) out.country = countryJson(country, origin, false);
-  if (includes.has(prefix + 'position')) out.position = { id: player.positionId, name: ['Goalkeeper', 'Defender', 'Midfielder', 'Attacker'][player.positionId - 24] };
+  if (includes.has(prefix + 'position')) out.position = positionJson(player.positionId);
   return out;
 }
 
@@ -100,6 +100,16 @@ export function playerById(id: number): Player | undefined {
   const place = (id % 100) - 1;
   if (!club || place < 0 || place >= SQUAD_SIZE) return undefined;
   return squad(club)[place];
+}
+
+const POSITION_NAMES = ['Goalkeeper', 'Defender', 'Midfielder', 'Attacker'];
+
+function positionJson(id: number): JsonMap {
+  return { id, name: POSITION_NAMES[id - 24] ?? 'Unknown', code: (POSITION_NAMES[id - 24] ?? 'unknown').toLowerCase(), developer_name: (POSITION_NAMES[id - 24] ?? 'UNKNOWN').toUpperCase(), model_type: 'position', stat_group: null };
+}
+
+function detailedPositionJson(id: number): JsonMap {
+  return { id, name: `Position ${id}`, code: `position-${id}`, developer_name: `POSITION_${id}`, model_type: 'position', stat_group: null };
 }
 
 // ---- the club record ------------------------------------------------------------------
@@ -200,15 +210,23 @@ function trophyRows(club: Club, origin: string, includes: Set<string>): JsonMap[
 const NETWORKS: readonly JsonMap[] = [
   { id: 1, name: 'Chirper', base_url: 'https://chirper.example/', hex_color: '#3A8DDE' },
   { id: 2, name: 'Snapwall', base_url: 'https://snapwall.example/', hex_color: '#C0367A' },
+  // The one network the club pages link to; the service names it in capitals for some clubs.
+  { id: 3, name: 'Twitter', base_url: 'https://twitter.com/', hex_color: '#1DA1F2' },
 ];
+
+function handle(club: Club, networkId: number): string {
+  const plain = club.name.toLowerCase().replace(/[^a-z0-9]+/g, '');
+  // Handles arrive with and without their at sign.
+  return networkId === 3 && club.id % 2 === 0 ? `@${plain}` : plain;
+}
 
 function socialRows(club: Club, withChannel: boolean): JsonMap[] {
   return NETWORKS.map((network, k) => {
     const row: JsonMap = {
-      id: 71000 + (club.id - 7001) * 2 + k,
-      social_id: 81000 + (club.id - 7001) * 2 + k,
+      id: 71000 + (club.id - 7001) * 3 + k,
+      social_id: 81000 + (club.id - 7001) * 3 + k,
       social_channel_id: network.id,
-      value: club.name.toLowerCase().replace(/[^a-z0-9]+/g, ''),
+      value: handle(club, network.id as number),
     };
     if (withChannel) row.channel = { ...network };
     return row;
@@ -229,6 +247,9 @@ function squadRows(club: Club, origin: string, includes: Set<string>): JsonMap[]
       end,
       jersey_number: player.shirt,
     };
+    // Asked for in camel case (detailedPosition), the service names the include in lower case.
+    if (includes.has('players.position')) out.position = positionJson(player.positionId);
+    if (includes.has('players.detailedposition')) out.detailedposition = detailedPositionJson(140 + (player.shirt % 12));
     if (includes.has('players.player')) out.player = playerJson(player, origin, includes, 'players.player.');
     return out;
   };

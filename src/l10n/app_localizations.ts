@@ -212,6 +212,7 @@ export interface AppLocalizations {
   readonly share: string;
   readonly shots: string;
   readonly shotsOnTarget: string;
+  readonly showVenueOnMap: string;
   readonly sidelined: string;
   readonly signUp: string;
   readonly sorryHead2HeadInformationNotAvailable: string;
@@ -236,6 +237,8 @@ export interface AppLocalizations {
   readonly thePasswordYouEnteredIsWrong: string;
   readonly thereWasAnErrorRetrievingFixtures: string;
   readonly thereWasAnErrorRetrievingLeagues: string;
+  readonly thereWasAnErrorRetrievingPlayers: string;
+  readonly thereWasAnErrorRetrievingTeam: string;
   readonly time: string;
   readonly transfers: string;
   readonly tryAgain: string;
@@ -253,6 +256,7 @@ export interface AppLocalizations {
   readonly viewAll: string;
   readonly vs: string;
   readonly w: string;
+  readonly willShowHereWhenAvailable: string;
   readonly yellowcard: string;
   readonly yellowCards: string;
   readonly yellowRed: string;

@@ -1,6 +1,6 @@
 import { CrudMethods } from '@/api/crud_methods';
 import { UserData } from '@/models/user_data';
-import { controllerKey, Observable } from '@/services/controller_registry';
+import { Controllers, controllerKey, Observable } from '@/services/controller_registry';
 
 /** The signed-in user's profile, for every screen that reads or watches it. */
 export class UserController {
@@ -21,3 +21,8 @@ export class UserController {
 }
 
 export const UserControllerKey = controllerKey<UserController>('UserController');
+
+/** The app-wide controller; a page shown without the home screen (a test, a deep link) reads an empty profile. */
+export function findUserController(): UserController {
+  return Controllers.isRegistered(UserControllerKey) ? Controllers.find(UserControllerKey) : new UserController();
+}

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import type { LeagueList } from '@/classes/leagues';
 import type { Standings } from '@/classes/standings';
 import type { FavNewsTeam, UserData } from '@/models/user_data';
+import { LeaguePage } from '@/pages/leagues/league_page';
+import { MyLeaguesPage } from '@/pages/leagues/my_leagues_page';
 
 export interface TablesArguments {
   readonly standings: Standings;
@@ -36,7 +38,11 @@ export interface DrawerPageBuilders {
   readonly about?: (args: { readonly user: UserData }) => ReactElement;
 }
 
-export const drawerPages: DrawerPageBuilders = {};
+export const drawerPages: DrawerPageBuilders = {
+  leagues: (a) => <LeaguePage standings={a.standings} leagues={a.leagues} />,
+  // The hint's settings button leads to whatever settings page is wired here.
+  myLeagues: (a) => <MyLeaguesPage standings={a.standings} leagues={a.leagues} settingsPage={drawerPages.profile} />,
+};
 
 export type NewsDestination =
   | { readonly page: 'selectTeam' }

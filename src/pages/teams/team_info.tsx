@@ -1,0 +1,290 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CrudMethods } from '@/api/crud_methods';
+import type { Participant } from '@/classes/fixtures';
+import type { LeagueList } from '@/classes/leagues';
+import type { Standings } from '@/classes/standings';
+import type { Data, TeamDataClass } from '@/classes/teams';
+import type { TransfersDatum } from '@/classes/transfers';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { Helper } from '@/models/helper';
+import { LoaderWidget } from '@/models/loader_widget';
+import { PlaceholderWidget } from '@/models/placeholder_widget';
+import { useRemote, type RemoteRead } from '@/models/use_remote';
+import { findUserController } from '@/models/user_controller';
+import { PersonPhoto } from '@/pages/players/models/person_photo';
+import { TeamOverview } from '@/pages/teams/models/team_overview';
+import { TeamPlayerList, type PlayerEntry } from '@/pages/teams/models/team_player_list';
+import { DEFAULT_TEAM_TABS, getTeamTabOrder, teamTabKeys } from '@/pages/teams/team_tab_order';
+import { tablesChoice } from '@/pages/teams/team_tables';
+import { useObservable } from '@/services/controller_registry';
+import { toCssColor, white, withOpacity } from '@/services/theme/color_math';
+import { comfortaa } from '@/services/theme/tovy_fonts';
+import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { DefaultTabController, useTabController } from '@/widgets/tab_controller';
+import { ToveraIcon, type ToveraIconProps } from '@/widgets/tovy_icon';
+import { ToveraPageView } from '@/widgets/tovy_page_view';
+import type { ToveraPage } from '@/widgets/tovy_pages';
+import { ToveraScaffold } from '@/widgets/tovy_scaffold';
+import { ToveraTab } from '@/widgets/tovy_tab';
+import { ToveraTabBar } from '@/widgets/tovy_tab_bar';
+
+export interface TeamInfoProps {
+  /** The club as a fixture carries it. */
+  readonly team: Participant;
+  readonly standings: Standings;
+  readonly leagues: LeagueList;
+  /** true opens the page on its Matches tab (from the recent form); false from the match page. */
+  readonly openMatches: boolean;
+  /** Tests hand in a client of their own. */
+  readonly client?: CrudMethods;
+}
+
+const MATCHES = 'Matches';
+
+/** Opens a club's page with the slide-in push; what the match page and the recent form call. */
+export function openTeamInfo(props: Omit<TeamInfoProps, 'client'>): void {
+  Helper.slideToPage(<TeamInfo {...props} />);
+}
+
+const tabIcons: Readonly<Record<string, ToveraIconProps>> = {
+  Overview: { name: 'dashboard' },
+  Matches: { name: 'sports-soccer' },
+  Tables: { name: 'table-chart' },
+  Stats: { name: 'bar-chart' },
+  Squad: { name: 'groups' },
+  Transfers: { name: 'swap-horiz' },
+  Sidelined: { name: 'close' },
+};
+
+function tabLabel(key: string, texts: AppLocalizations): string | undefined {
+  switch (key) {
+    case 'Overview':
+      return texts.overview;
+    case 'Matches':
+      return texts.matches;
+    case 'Tables':
+      return texts.tables;
+    case 'Stats':
+      return texts.stats;
+    case 'Squad':
+      return texts.squad;
+    case 'Transfers':
+      return texts.transfers;
+    case 'Sidelined':
+      return texts.sidelined;
+    default:
+      return undefined;
+  }
+}
+
+/** The page of one club: a header, and the tabs in the order the user stored. */
+export function TeamInfo({ team, standings, leagues, openMatches, client }: TeamInfoProps) {
+  const texts = useAppLocalizations();
+  const [crud] = useState(() => client ?? new CrudMethods());
+  const [keys, setKeys] = useState<readonly string[]>(DEFAULT_TEAM_TABS);
+  const [userController] = useState(findUserController);
+  // The page is drawn again when the profile changes, as the user's own club page is.
+  useObservable(userController.user);
+  // No id, no request: the service would answer something else entirely.
+  const clubId = team.id == null ? '' : String(team.id);
+
+  useEffect(() => {
+    let current = true;
+    getTeamTabOrder().then(
+      (stored) => {
+        if (current && stored) setKeys(teamTabKeys(stored));
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const teamData = useRemote(async () => (clubId === '' ? null : crud.getTeamData(clubId)), clubId);
+  const squadData = useRemote(async () => (clubId === '' ? null : crud.getTeamSquadData(clubId)), clubId);
+  const transferData = useRemote(async () => (clubId === '' ? null : crud.getTransferData(clubId)), clubId);
+
+  const initialIndex = openMatches ? Math.max(0, DEFAULT_TEAM_TABS.indexOf(MATCHES)) : 0;
+  return (
+    <ToveraScaffold
+      title={texts.teamInfo}
+      testID="team-info"
+      body={
+        <DefaultTabController length={keys.length} initialIndex={initialIndex}>
+          <MatchesOpener keys={keys} openMatches={openMatches} />
+          <View style={styles.body}>
+            <Header team={team} keys={keys} />
+            <View style={styles.tabArea}>
+              <TabArea
+                keys={keys}
+                teamData={teamData}
+                squadData={squadData}
+                transferData={transferData}
+                standings={standings}
+                leagues={leagues}
+              />
+            </View>
+          </View>
+        </DefaultTabController>
+      }
+    />
+  );
+}
+
+/** Moves to Matches when the page opens on it, and again once the stored order has changed the tabs. */
+function MatchesOpener({ keys, openMatches }: { readonly keys: readonly string[]; readonly openMatches: boolean }) {
+  const controller = useTabController();
+  useEffect(() => {
+    if (!openMatches || !controller) return;
+    const index = keys.indexOf(MATCHES);
+    if (index >= 0 && controller.index !== index) controller.animateTo(index);
+  }, [controller, keys, openMatches]);
+  return null;
+}
+
+function Header({ team, keys }: { readonly team: Participant; readonly keys: readonly string[] }) {
+  const theme = useToveraTheme();
+  const texts = useAppLocalizations();
+  const screen = useWindowDimensions();
+  const side = Math.min(0.13 * Helper.maxwidth(screen), 130);
+  return (
+    <View>
+      <View style={styles.headerRow}>
+        <View
+          style={[
+            styles.logoFrame,
+            { width: side, height: side, backgroundColor: toCssColor(white), borderColor: toCssColor(theme.primaryColor) },
+          ]}
+        >
+          <PersonPhoto address={team.image_path} style={styles.fill} />
+        </View>
+        <Text
+          style={[styles.name, { color: toCssColor(theme.foregroundColor) }]}
+          numberOfLines={2}
+          role="heading"
+          testID="team-name"
+        >
+          {team.name ?? ' '}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: toCssColor(withOpacity(theme.foregroundColor, 0.2)) }]} />
+      <ToveraTabBar
+        tabs={keys.map((key, index) => {
+          const icon = tabIcons[key];
+          const label = tabLabel(key, texts);
+          return (
+            <ToveraTab
+              key={`${key}-${index}`}
+              icon={icon ? <ToveraIcon {...icon} /> : ''}
+              label={label}
+              testID={`team-tab-${key}`}
+            />
+          );
+        })}
+        testID="team-tab-bar"
+      />
+    </View>
+  );
+}
+
+interface TabAreaProps {
+  readonly keys: readonly string[];
+  readonly teamData: RemoteRead<TeamDataClass | null>;
+  readonly squadData: RemoteRead<TeamDataClass | null>;
+  readonly transferData: RemoteRead<TransfersDatum | null>;
+  readonly standings: Standings;
+  readonly leagues: LeagueList;
+}
+
+function TabArea({ keys, teamData, squadData, transferData, standings, leagues }: TabAreaProps) {
+  const texts = useAppLocalizations();
+  if (teamData.state === 'pending') return <LoaderWidget />;
+  const data = teamData.state === 'data' ? teamData.data?.data : undefined;
+  if (!data) {
+    return (
+      <View testID="team-info-error">
+        <PlaceholderWidget
+          text={texts.thereWasAnErrorRetrievingTeam}
+          onRetry={teamData.state === 'error' ? teamData.reload : undefined}
+        />
+      </View>
+    );
+  }
+  const pages: ToveraPage[] = keys.map((key, index) => ({
+    key: `${key}-${index}`,
+    page: (
+      <View style={styles.page} testID={`team-page-${key}`}>
+        {tabPage(key, data, { squadData, transferData, standings, leagues, texts })}
+      </View>
+    ),
+  }));
+  return <ToveraPageView pages={pages} testID="team-page-view" />;
+}
+
+interface PageInputs {
+  readonly squadData: RemoteRead<TeamDataClass | null>;
+  readonly transferData: RemoteRead<TransfersDatum | null>;
+  readonly standings: Standings;
+  readonly leagues: LeagueList;
+  readonly texts: AppLocalizations;
+}
+
+function tabPage(key: string, data: Data, inputs: PageInputs): ReactNode {
+  const { squadData, transferData, standings, leagues, texts } = inputs;
+  switch (key) {
+    case 'Overview':
+      return <TeamOverview team={data} leagues={leagues} />;
+    case 'Matches':
+    case 'Stats':
+      return <PlaceholderWidget text={texts.willShowHereWhenAvailable} />;
+    case 'Tables':
+      return tablesChoice(standings, data.id).kind === 'none' ? (
+        <PlaceholderWidget text={texts.leagueTableNotAvailable} />
+      ) : (
+        <PlaceholderWidget text={texts.willShowHereWhenAvailable} />
+      );
+    case 'Squad':
+      return <PlayerList read={squadData} entries={(team) => team.data?.players ?? []} testID="team-squad" />;
+    case 'Sidelined':
+      return <PlayerList read={squadData} entries={(team) => team.data?.sidelined ?? []} testID="team-sidelined" />;
+    case 'Transfers':
+      return <PlayerList read={transferData} entries={(reply) => reply.data} testID="team-transfers" />;
+    default:
+      return null;
+  }
+}
+
+function PlayerList<T>({
+  read,
+  entries,
+  testID,
+}: {
+  readonly read: RemoteRead<T | null>;
+  readonly entries: (reply: T) => readonly PlayerEntry[];
+  readonly testID: string;
+}) {
+  const texts = useAppLocalizations();
+  if (read.state === 'pending') return <LoaderWidget />;
+  if (read.state === 'error' || read.data === null) {
+    return (
+      <View testID={`${testID}-error`}>
+        <PlaceholderWidget text={texts.thereWasAnErrorRetrievingPlayers} onRetry={read.reload} />
+      </View>
+    );
+  }
+  return <TeamPlayerList entries={entries(read.data)} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 12 },
+  logoFrame: { borderRadius: 12, borderWidth: 2, overflow: 'hidden', padding: 4, elevation: 4, shadowOpacity: 0.2, shadowRadius: 4 },
+  fill: { width: '100%', height: '100%' },
+  name: { flex: 1, textAlign: 'center', fontFamily: comfortaa(700), fontSize: 18 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  tabArea: { flex: 1 },
+  page: { flex: 1 },
+});
