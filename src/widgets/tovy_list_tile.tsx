@@ -8,7 +8,7 @@ import { useConfig } from '@/services/theme/theme_providers';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { DefaultSpacer } from '@/widgets/default_spacer';
 import { IconTheme } from '@/widgets/tovy_icon';
-import { InkWell } from '@/widgets/tovy_ink_well';
+import { InkWell, type InkWellProps } from '@/widgets/tovy_ink_well';
 import { TextSlot } from '@/widgets/tovy_text';
 
 export interface ToveraListTileProps {
@@ -25,6 +25,9 @@ export interface ToveraListTileProps {
   readonly trailingPadding?: EdgeInsets;
   /** A title of up to 3 lines at its natural line height instead of 1 tight line. */
   readonly expanded?: boolean;
+  /** A row that ticks something says so to a screen reader ('checkbox', 'radio'); a button otherwise. */
+  readonly role?: InkWellProps['role'];
+  readonly checked?: boolean;
   readonly testID?: string;
 }
 
@@ -41,6 +44,8 @@ export function ToveraListTile({
   leadingPadding,
   trailingPadding,
   expanded = false,
+  role,
+  checked,
   testID,
 }: ToveraListTileProps) {
   const config = useConfig();
@@ -59,7 +64,7 @@ export function ToveraListTile({
 
   return (
     <View style={[styles.surface, { borderRadius, backgroundColor: toCssColor(color ?? transparent) }]}>
-      <InkWell onPress={onTap} borderRadius={borderRadius} testID={testID}>
+      <InkWell onPress={onTap} borderRadius={borderRadius} role={role} checked={checked} testID={testID}>
         <IconTheme value={{ color: foreground }}>
           <View style={[styles.row, hasSubtitle ? styles.top : styles.centre]}>
             {leading !== undefined ? (
