@@ -99,7 +99,8 @@ export function NewsPage({ user, newsTeam, anonymous, client }: NewsPageProps) {
       <SelectTeamPage
         user={user}
         fromNewsPage
-        newsPage={(team) => <NewsPage user={user} newsTeam={team} anonymous={false} />}
+        newsPage={(team) => <NewsPage user={user} newsTeam={team} anonymous={false} client={client} />}
+        client={client}
       />,
     );
 
@@ -126,7 +127,7 @@ export function NewsPage({ user, newsTeam, anonymous, client }: NewsPageProps) {
               // A new set of tabs starts on its first tab.
               resetKey={`${language}|${tabs.map((t) => `${t.name ?? ''}>${t.api ?? ''}`).join('|')}`}
               emptyText={texts.newsEntriesWillAppearHere}
-              page={(category) => <CategoryNews category={category} />}
+              page={(category) => <CategoryNews category={category} client={client} />}
               testID="news"
             />
           ) : (
