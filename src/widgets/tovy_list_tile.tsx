@@ -62,31 +62,41 @@ export function ToveraListTile({
   });
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
 
+  const content = (
+    <IconTheme value={{ color: foreground }}>
+      <View style={[styles.row, hasSubtitle ? styles.top : styles.centre]}>
+        {leading !== undefined ? (
+          <View style={EdgeInsets.toPadding(leadingPadding ?? config.edgeInsets)}>{leading}</View>
+        ) : null}
+        <View style={[styles.text, EdgeInsets.toPadding(contentPadding ?? config.edgeInsets)]}>
+          <TextSlot style={titleStyle} numberOfLines={expanded ? 3 : 1} ellipsizeMode="tail">
+            {title}
+          </TextSlot>
+          {hasSubtitle ? (
+            <>
+              {DefaultSpacer.verticalHalf}
+              <TextSlot style={subtitleStyle}>{subtitle}</TextSlot>
+            </>
+          ) : null}
+        </View>
+        {trailing !== undefined ? (
+          <View style={EdgeInsets.toPadding(trailingPadding ?? config.edgeInsets)}>{trailing}</View>
+        ) : null}
+      </View>
+    </IconTheme>
+  );
+
   return (
     <View style={[styles.surface, { borderRadius, backgroundColor: toCssColor(color ?? transparent) }]}>
-      <InkWell onPress={onTap} borderRadius={borderRadius} role={role} checked={checked} testID={testID}>
-        <IconTheme value={{ color: foreground }}>
-          <View style={[styles.row, hasSubtitle ? styles.top : styles.centre]}>
-            {leading !== undefined ? (
-              <View style={EdgeInsets.toPadding(leadingPadding ?? config.edgeInsets)}>{leading}</View>
-            ) : null}
-            <View style={[styles.text, EdgeInsets.toPadding(contentPadding ?? config.edgeInsets)]}>
-              <TextSlot style={titleStyle} numberOfLines={expanded ? 3 : 1} ellipsizeMode="tail">
-                {title}
-              </TextSlot>
-              {hasSubtitle ? (
-                <>
-                  {DefaultSpacer.verticalHalf}
-                  <TextSlot style={subtitleStyle}>{subtitle}</TextSlot>
-                </>
-              ) : null}
-            </View>
-            {trailing !== undefined ? (
-              <View style={EdgeInsets.toPadding(trailingPadding ?? config.edgeInsets)}>{trailing}</View>
-            ) : null}
-          </View>
-        </IconTheme>
-      </InkWell>
+      {onTap ? (
+        <InkWell onPress={onTap} borderRadius={borderRadius} role={role} checked={checked} testID={testID}>
+          {content}
+        </InkWell>
+      ) : (
+        // A row without an action is no button: a screen reader reads it as text, and a press
+        // on it reaches whatever holds the row (a menu entry, for one).
+        <View testID={testID}>{content}</View>
+      )}
     </View>
   );
 }

@@ -23,12 +23,15 @@ export function NewsTabs<T extends { readonly name?: string | null }>({ tabs, re
   return (
     <DefaultTabController key={resetKey} length={tabs.length}>
       <View style={styles.column}>
-        <ToveraTabBar
-          tabs={tabs.map((tab, index) => (
-            <ToveraTab key={index} icon={tab.name ?? ''} testID={`${testID}-tab-${index}`} />
-          ))}
-          testID={`${testID}-tab-bar`}
-        />
+        {/* Only as tall as its tabs: the pages take the rest. */}
+        <View>
+          <ToveraTabBar
+            tabs={tabs.map((tab, index) => (
+              <ToveraTab key={index} icon={tab.name ?? ''} testID={`${testID}-tab-${index}`} />
+            ))}
+            testID={`${testID}-tab-bar`}
+          />
+        </View>
         <ToveraPageView
           pages={tabs.map((tab, index) => ({ key: `${index}`, page: page(tab), keepAlive: false }))}
           testID={`${testID}-page-view`}
