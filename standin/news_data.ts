@@ -8,6 +8,23 @@ export const NEWS_LANGUAGES = ['de', 'en', 'es', 'fr', 'id', 'it', 'pt-BR', 'th'
 const CATEGORIES = ['Transfers', 'Match reports', 'Interviews', 'Tactics'];
 export const ARTICLES_PER_PAGE = 10;
 
+// The general categories as each language's section names them (feed addresses keep the English slug).
+export const CATEGORY_NAMES: Readonly<Record<string, readonly string[]>> = {
+  de: ['Transfers', 'Spielberichte', 'Interviews', 'Taktik'],
+  en: CATEGORIES,
+  es: ['Fichajes', 'Crónicas', 'Entrevistas', 'Táctica'],
+  fr: ['Transferts', 'Comptes rendus', 'Interviews', 'Tactique'],
+  id: ['Transfer', 'Laporan pertandingan', 'Wawancara', 'Taktik'],
+  it: ['Calciomercato', 'Cronache', 'Interviste', 'Tattica'],
+  'pt-BR': ['Transferências', 'Relatos de jogo', 'Entrevistas', 'Táticas'],
+  th: ['ตลาดซื้อขาย', 'รายงานการแข่งขัน', 'สัมภาษณ์', 'แท็กติก'],
+  tr: ['Transferler', 'Maç raporları', 'Röportajlar', 'Taktik'],
+  vn: ['Chuyển nhượng', 'Tường thuật', 'Phỏng vấn', 'Chiến thuật'],
+};
+
+// Every fifth article comes without a picture, as some of the partner's do.
+const WITHOUT_PICTURE = 5;
+
 function slug(text: string): string {
   return text
     .normalize('NFD')
@@ -28,7 +45,7 @@ export function catalogJson(origin: string, key: string, language: string): Json
         .slice(0, 6)
         .map((club) => feed(club.name)),
     })),
-    categories: CATEGORIES.map(feed),
+    categories: CATEGORIES.map((name, i) => ({ api: feed(name).api, name: (CATEGORY_NAMES[language] ?? CATEGORIES)[i] })),
   };
 }
 
@@ -57,7 +74,7 @@ export function feedReply(origin: string, language: string, feedSlug: string, pa
         created_at: created.toISOString(),
         featured_time: new Date(created.getTime() + 600_000).toISOString(),
         id,
-        image_url: `${origin}/images/news/${id}.svg`,
+        image_url: n % WITHOUT_PICTURE === WITHOUT_PICTURE - 1 ? null : `${origin}/images/news/${id}.svg`,
         matches: [],
         native_app_url: `${origin}/news/${id}?app=1`,
         tags: [language, feedSlug],

@@ -477,7 +477,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       return {
         status: 200,
         contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><html><head><meta charset="utf-8"><title>${article[1]}</title></head><body><h1>Stand-in article ${article[1]}</h1><p>Sample text.</p></body></html>`,
+        body: `<!doctype html><html><head><meta charset="utf-8"><title>${article[1]}</title></head><body><h1>Stand-in article ${article[1]}</h1><p>Sample text.</p><p><button type="button" onclick="if (window.Toaster) window.Toaster.postMessage('Thanks for reading')">Say thanks</button></p></body></html>`,
       };
     }
     const station = /^\/stations\/(\d+)$/.exec(path);

@@ -29,5 +29,6 @@ export function standinClient(url: string, soccerToken = 'standin-test-token'): 
     soccerV2Base: url,
     newsKey: 'standin-news-key',
     newsBase: url,
+    newsHttpOrigin: new URL(url).origin,
   });
 }

@@ -18,6 +18,7 @@ import { TeamStats } from '@/classes/teamstats';
 import { TransfersDatum } from '@/classes/transfers';
 import { VideoHighlights } from '@/classes/videohighlights';
 import { appAssets, type AssetName, type AssetReader } from '@/api/app_assets';
+import { isNewsAddressAllowed } from '@/api/news_address';
 import { pathSegment } from '@/api/path_segment';
 import { DataFetchError } from '@/api/data_fetch_error';
 import { fetchTransport, type HttpTransport } from '@/api/http_transport';
@@ -49,6 +50,8 @@ export interface CrudMethodsOptions {
   readonly newsBase?: string;
   /** How long a request may wait for its reply; the build setting by default. */
   readonly requestTimeoutMs?: number;
+  /** The one origin feeds may come from over plain http (the stand-in's); https only without it. */
+  readonly newsHttpOrigin?: string;
   /** The backend of the user document; the run's backend by default. */
   readonly backend?: () => Backend;
 }
@@ -75,6 +78,7 @@ export class CrudMethods extends ToveraLogger {
   readonly #v3Base: string;
   readonly #v2Base: string;
   readonly #newsBase: string;
+  readonly #newsHttpOrigin: string | undefined;
   readonly #transport: HttpTransport;
   readonly #backend: () => Backend;
 
@@ -92,6 +96,7 @@ export class CrudMethods extends ToveraLogger {
     this.#v2Base = options.soccerV2Base ?? settings?.soccerV2Base ?? '';
     this.#newsKey = options.newsKey ?? settings?.newsKey ?? '';
     this.#newsBase = options.newsBase ?? settings?.newsBase ?? '';
+    this.#newsHttpOrigin = 'newsHttpOrigin' in options ? options.newsHttpOrigin : buildSettings().newsHttpOrigin;
     // A reply that never comes must not leave a screen loading for ever.
     this.#transport = timeLimited(
       options.transport ?? fetchTransport,
@@ -367,9 +372,9 @@ export class CrudMethods extends ToveraLogger {
   async getArticle(address: string | URL): Promise<Feed> {
     return this.guard(async () => {
       const url = String(address);
-      // The address comes from the partner; only web addresses are fetched.
+      // The address comes from the partner; only https addresses (and the stand-in's) are fetched.
       // It is not quoted, as feed addresses carry the partner's key.
-      if (!/^https?:\/\//i.test(url)) throw new DataFetchError('invalid feed address', null);
+      if (!isNewsAddressAllowed(url, this.#newsHttpOrigin)) throw new DataFetchError('invalid feed address', null);
       return Feed.fromJson(await this.getJson(url, {}));
     });
   }

@@ -117,6 +117,7 @@ describe('inputs refused before a request is made', () => {
     ['a search with a lone surrogate', (c) => c.searchTeamData('a\uD800'), 'invalid search text'],
     ['a feed address of a local file', (c) => c.getArticle('file:///data/user/0/app/shared_prefs.xml'), 'invalid feed address'],
     ['a script address', (c) => c.getArticle('javascript:alert(1)'), 'invalid feed address'],
+    ['a feed address over plain http', (c) => c.getArticle('http://feeds.test/v1/feeds/en/tactics?key=k'), 'invalid feed address'],
   ])('%s', async (_name, call, reason) => {
     const { crud, requests } = client();
     const failure = call(crud);

@@ -47,6 +47,7 @@ export interface AppLocalizations {
   readonly categoriesWillShowHereWhenAvailable: string;
   readonly changelog: string;
   readonly checkOutFixture: string;
+  readonly closeSheet: string;
   readonly club: string;
   readonly commentariesWillShowAvailable: string;
   readonly confirmPassword: string;
@@ -148,6 +149,7 @@ export interface AppLocalizations {
   readonly myTeam: string;
   readonly news: string;
   readonly newsEntriesWillAppearHere: string;
+  readonly newsMenu: string;
   readonly newsWillShowHereWhenAvailable: string;
   readonly next: string;
   readonly nextMonth: string;

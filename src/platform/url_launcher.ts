@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 /** Opens addresses outside the app (browser, mail, store) or in a browser sheet inside it. */
 export interface UrlLauncher {
@@ -9,6 +9,8 @@ export interface UrlLauncher {
 }
 
 class PlatformUrlLauncher implements UrlLauncher {
+  // React Native's own opener: in the browser it opens a new tab (expo-linking's would replace
+  // the app in its own tab); on the phone the two are the same.
   async openExternal(url: string): Promise<boolean> {
     try {
       await Linking.openURL(url);

@@ -19,6 +19,11 @@ export interface BuildSettings {
   readonly soccerV2Base: string;
   readonly newsKey: string;
   readonly newsBase: string;
+  /**
+   * The one origin news feeds and articles may come from over plain http: the stand-in's, while
+   * the news runs on it. Anywhere else only https is fetched or opened.
+   */
+  readonly newsHttpOrigin: string | undefined;
   readonly usesStandin: boolean;
   readonly firebase: FirebaseOptions | undefined;
   readonly authEmulator: string | undefined;
@@ -80,6 +85,7 @@ export function readBuildSettings(extra: Extra): BuildSettings {
     soccerV2Base: usesStandin ? standin : (text(extra, 'soccerV2Base') ?? 'https://soccer.sportmonks.com'),
     newsKey: text(extra, 'newsKey') ?? STANDIN_TOKEN,
     newsBase: text(extra, 'newsKey') ? (text(extra, 'newsBase') ?? '') : standin,
+    newsHttpOrigin: text(extra, 'newsKey') ? undefined : httpOrigin(standin),
     usesStandin,
     firebase: firebaseOptions(extra),
     authEmulator: text(extra, 'authEmulator'),
@@ -91,6 +97,15 @@ export function readBuildSettings(extra: Extra): BuildSettings {
     defaultPicture: text(extra, 'defaultPicture') ?? '',
     requestTimeoutMs: positiveMs(extra, 'requestTimeoutMs') ?? DEFAULT_REQUEST_TIMEOUT_MS,
   };
+}
+
+function httpOrigin(base: string): string | undefined {
+  try {
+    const url = new URL(base);
+    return url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 let cached: BuildSettings | undefined;

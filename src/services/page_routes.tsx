@@ -89,3 +89,12 @@ export function popPage(): void {
   const ref = navigator();
   if (ref.isReady() && ref.canGoBack()) ref.goBack();
 }
+
+/** Pops the `count` top-most pages at once, never the first page. */
+export function popPages(count: number): void {
+  const ref = navigator();
+  if (!ref.isReady() || count < 1) return;
+  const depth = ref.getRootState()?.routes.length ?? 1;
+  const n = Math.min(count, depth - 1);
+  if (n > 0) ref.dispatch(StackActions.pop(n));
+}

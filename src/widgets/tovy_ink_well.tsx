@@ -13,8 +13,10 @@ export interface InkWellProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
-  readonly role?: 'button' | 'tab' | 'menuitem';
+  readonly role?: 'button' | 'tab' | 'menuitem' | 'checkbox' | 'radio';
   readonly selected?: boolean;
+  /** For a checkbox or radio: whether it is ticked. */
+  readonly checked?: boolean;
 }
 
 /** A tappable area with the platform's feedback: a ripple on Android, a highlight elsewhere. */
@@ -28,6 +30,7 @@ export function InkWell({
   accessibilityLabel,
   role = 'button',
   selected,
+  checked,
 }: InkWellProps) {
   const theme = useThemeData();
   const enabled = onPress !== undefined || onLongPress !== undefined;
@@ -51,6 +54,7 @@ export function InkWell({
       accessibilityLabel={accessibilityLabel}
       role={role}
       aria-selected={selected}
+      aria-checked={checked}
     >
       {children}
     </Pressable>

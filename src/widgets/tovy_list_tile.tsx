@@ -8,7 +8,7 @@ import { useConfig } from '@/services/theme/theme_providers';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { DefaultSpacer } from '@/widgets/default_spacer';
 import { IconTheme } from '@/widgets/tovy_icon';
-import { InkWell } from '@/widgets/tovy_ink_well';
+import { InkWell, type InkWellProps } from '@/widgets/tovy_ink_well';
 import { TextSlot } from '@/widgets/tovy_text';
 
 export interface ToveraListTileProps {
@@ -25,6 +25,9 @@ export interface ToveraListTileProps {
   readonly trailingPadding?: EdgeInsets;
   /** A title of up to 3 lines at its natural line height instead of 1 tight line. */
   readonly expanded?: boolean;
+  /** A row that ticks something says so to a screen reader ('checkbox', 'radio'); a button otherwise. */
+  readonly role?: InkWellProps['role'];
+  readonly checked?: boolean;
   readonly testID?: string;
 }
 
@@ -41,6 +44,8 @@ export function ToveraListTile({
   leadingPadding,
   trailingPadding,
   expanded = false,
+  role,
+  checked,
   testID,
 }: ToveraListTileProps) {
   const config = useConfig();
@@ -57,31 +62,41 @@ export function ToveraListTile({
   });
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
 
+  const content = (
+    <IconTheme value={{ color: foreground }}>
+      <View style={[styles.row, hasSubtitle ? styles.top : styles.centre]}>
+        {leading !== undefined ? (
+          <View style={EdgeInsets.toPadding(leadingPadding ?? config.edgeInsets)}>{leading}</View>
+        ) : null}
+        <View style={[styles.text, EdgeInsets.toPadding(contentPadding ?? config.edgeInsets)]}>
+          <TextSlot style={titleStyle} numberOfLines={expanded ? 3 : 1} ellipsizeMode="tail">
+            {title}
+          </TextSlot>
+          {hasSubtitle ? (
+            <>
+              {DefaultSpacer.verticalHalf}
+              <TextSlot style={subtitleStyle}>{subtitle}</TextSlot>
+            </>
+          ) : null}
+        </View>
+        {trailing !== undefined ? (
+          <View style={EdgeInsets.toPadding(trailingPadding ?? config.edgeInsets)}>{trailing}</View>
+        ) : null}
+      </View>
+    </IconTheme>
+  );
+
   return (
     <View style={[styles.surface, { borderRadius, backgroundColor: toCssColor(color ?? transparent) }]}>
-      <InkWell onPress={onTap} borderRadius={borderRadius} testID={testID}>
-        <IconTheme value={{ color: foreground }}>
-          <View style={[styles.row, hasSubtitle ? styles.top : styles.centre]}>
-            {leading !== undefined ? (
-              <View style={EdgeInsets.toPadding(leadingPadding ?? config.edgeInsets)}>{leading}</View>
-            ) : null}
-            <View style={[styles.text, EdgeInsets.toPadding(contentPadding ?? config.edgeInsets)]}>
-              <TextSlot style={titleStyle} numberOfLines={expanded ? 3 : 1} ellipsizeMode="tail">
-                {title}
-              </TextSlot>
-              {hasSubtitle ? (
-                <>
-                  {DefaultSpacer.verticalHalf}
-                  <TextSlot style={subtitleStyle}>{subtitle}</TextSlot>
-                </>
-              ) : null}
-            </View>
-            {trailing !== undefined ? (
-              <View style={EdgeInsets.toPadding(trailingPadding ?? config.edgeInsets)}>{trailing}</View>
-            ) : null}
-          </View>
-        </IconTheme>
-      </InkWell>
+      {onTap ? (
+        <InkWell onPress={onTap} borderRadius={borderRadius} role={role} checked={checked} testID={testID}>
+          {content}
+        </InkWell>
+      ) : (
+        // A row without an action is no button: a screen reader reads it as text, and a press
+        // on it reaches whatever holds the row (a menu entry, for one).
+        <View testID={testID}>{content}</View>
+      )}
     </View>
   );
 }

@@ -2,9 +2,13 @@ import type { ReactElement } from 'react';
 
 import type { LeagueList } from '@/classes/leagues';
 import type { Standings } from '@/classes/standings';
+import { UserControllerKey } from '@/models/user_controller';
 import type { FavNewsTeam, UserData } from '@/models/user_data';
 import { LeaguePage } from '@/pages/leagues/league_page';
 import { MyLeaguesPage } from '@/pages/leagues/my_leagues_page';
+import { NewsPage } from '@/pages/news/news_page';
+import { SelectTeamPage } from '@/pages/news/select_team_page';
+import { Controllers } from '@/services/controller_registry';
 
 export interface TablesArguments {
   readonly standings: Standings;
@@ -42,7 +46,21 @@ export const drawerPages: DrawerPageBuilders = {
   leagues: (a) => <LeaguePage standings={a.standings} leagues={a.leagues} />,
   // The hint's settings button leads to whatever settings page is wired here.
   myLeagues: (a) => <MyLeaguesPage standings={a.standings} leagues={a.leagues} settingsPage={drawerPages.profile} />,
+  news: (a) => <NewsPage user={a.user} newsTeam={a.favNewsTeam} anonymous={a.anonymous} />,
+  selectTeam: (a) => (
+    <SelectTeamPage user={a.user} newsPage={(team) => <NewsPage user={a.user} newsTeam={team} anonymous={false} />} />
+  ),
 };
+
+/**
+ * The profile the news entry goes by: the one the app holds, which learns a news club the moment
+ * it is picked, while it is this user's; the drawer's own copy otherwise.
+ */
+export function newsProfile(user: UserData): UserData {
+  if (!Controllers.isRegistered(UserControllerKey)) return user;
+  const held = Controllers.find(UserControllerKey).userData;
+  return held.userId !== undefined && held.userId === user.userId ? held : user;
+}
 
 export type NewsDestination =
   | { readonly page: 'selectTeam' }

@@ -6,7 +6,7 @@ import type { Standings } from '@/classes/standings';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import type { UserData } from '@/models/user_data';
-import { drawerPages, newsDestination } from '@/pages/home/drawer_pages';
+import { drawerPages, newsDestination, newsProfile } from '@/pages/home/drawer_pages';
 import {
   drawerProgress,
   drawerRows,
@@ -147,8 +147,12 @@ function Entries({ animation, auth, kind, user, leagues, standings }: EntriesPro
     myTeam: () => open(drawerPages.myTeam?.(tables), 'myTeam'),
     leagues: () => open(drawerPages.leagues?.(tables), 'leagues'),
     news: () => {
-      const to = newsDestination(user, kind === 'account');
-      open(to.page === 'selectTeam' ? drawerPages.selectTeam?.({ user }) : drawerPages.news?.({ user, ...to }), 'news');
+      const profile = newsProfile(user);
+      const to = newsDestination(profile, kind === 'account');
+      open(
+        to.page === 'selectTeam' ? drawerPages.selectTeam?.({ user: profile }) : drawerPages.news?.({ user: profile, ...to }),
+        'news',
+      );
     },
     about: () => open(drawerPages.about?.({ user }), 'about'),
     contactus: () => void sendFeedbackMail(),

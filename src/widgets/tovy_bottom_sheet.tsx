@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { Helper } from '@/models/helper';
+import { toCssColor, withOpacity } from '@/services/theme/color_math';
+import { useThemeData } from '@/services/theme/tovy_theme_provider';
+
+export interface ToveraBottomSheetProps {
+  readonly visible: boolean;
+  /** A tap on the dimmed area above, or the back button. */
+  readonly onClose: () => void;
+  /** What a screen reader calls the sheet. */
+  readonly label: string;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** A modal sheet that rises from the bottom edge: a grab handle over a scrolling column. */
+export function ToveraBottomSheet({ visible, onClose, label, children, testID = 'bottom-sheet' }: ToveraBottomSheetProps) {
+  const screen = useWindowDimensions();
+  const themeData = useThemeData();
+  const texts = useAppLocalizations();
+  const handleColour = withOpacity(themeData.textTheme.titleSmall.color ?? themeData.iconTheme.color, 0.4);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.frame}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          accessibilityLabel={texts.closeSheet}
+          role="button"
+          testID={`${testID}-barrier`}
+        />
+        <View
+          style={[
+            styles.sheet,
+            {
+              width: Helper.maxwidth(screen),
+              maxHeight: screen.height * 0.8,
+              backgroundColor: toCssColor(themeData.canvasColor),
+            },
+          ]}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={label}
+          testID={testID}
+        >
+          <View
+            style={[styles.handle, { backgroundColor: toCssColor(handleColour) }]}
+            accessible={false}
+            importantForAccessibility="no"
+          />
+          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  barrier: { backgroundColor: BARRIER },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8 },
+  content: { padding: 16, gap: 8 },
+});
