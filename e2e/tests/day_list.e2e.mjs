@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { signInAnonymously } from '../flows.mjs';
+import { liveRecords, signInAnonymously, todayPage } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
@@ -19,13 +19,6 @@ async function control(path, body) {
   return res.json();
 }
 
-/** Today's records of the stand-in's live reply; those with a score are under way. */
-async function liveRecords() {
-  const res = await fetch(`${STANDIN}/api/v2.0/livescores/now?api_token=e2e`);
-  const { data } = await res.json();
-  return data;
-}
-
 /** A fresh browser context whose clock the test can move on; installed before the app loads. */
 async function openWithClock(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -35,18 +28,6 @@ async function openWithClock(browser) {
   await page.clock.install();
   await page.goto(process.env.E2E_BASE_URL + '/');
   return { context, page, errors };
-}
-
-/**
- * Today's page. The home screen may keep other day pages mounted beside it,
- * so it is the one that holds a card of a fixture in today's live reply.
- */
-async function todayPage(page) {
-  await signInAnonymously(page);
-  const todayCards = (await liveRecords()).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
-  const today = page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
-  await today.waitFor({ state: 'visible', timeout: 20000 });
-  return today;
 }
 
 describe('day list', () => {
