@@ -4,7 +4,7 @@
 // takes to show its header and its first tab; it also lists what the page asked the stand-in for.
 //
 //   node bench/matchpage.mjs [runs]
-import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
+import { dismissStartNotice, signInAnonymously, todayList } from '../e2e/flows.mjs';
 import { median, onBenchRoad } from './bench_road.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
@@ -29,7 +29,8 @@ async function measure(browser, webUrl, standinBase) {
 
   const opened = Date.now();
   await page.reload();
-  const card = page.locator('[data-testid^="fixture-card-"]').first();
+  // Today's list: the home screen keeps its neighbours' lists mounted beside it.
+  const card = (await todayList(page, standinBase)).locator('[data-testid^="fixture-card-"]').first();
   await card.waitFor({ state: 'visible', timeout: 30000 });
   await twoFrames(page);
   const firstCard = Date.now() - opened;

@@ -35,8 +35,8 @@ export async function dismissStartNotice(page) {
 }
 
 /** Today's records of the stand-in's live reply; those with a score are under way. */
-export async function liveRecords() {
-  const res = await fetch(`${process.env.STANDIN_URL}/api/v2.0/livescores/now?api_token=e2e`);
+export async function liveRecords(standinBase = process.env.STANDIN_URL) {
+  const res = await fetch(`${standinBase}/api/v2.0/livescores/now?api_token=e2e`);
   const { data } = await res.json();
   return data;
 }
@@ -47,8 +47,13 @@ export async function liveRecords() {
  */
 export async function todayPage(page) {
   await signInAnonymously(page);
-  const todayCards = (await liveRecords()).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
-  const today = page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
+  const today = await todayList(page);
   await today.waitFor({ state: 'visible', timeout: 20000 });
   return today;
+}
+
+/** The day list among the home screen's pages that holds a card of today's live reply. */
+export async function todayList(page, standinBase = process.env.STANDIN_URL) {
+  const todayCards = (await liveRecords(standinBase)).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
+  return page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
 }

@@ -21,7 +21,7 @@ async function requestLog() {
 }
 
 /** Today's day list, with the start notice out of the way. */
-async function todayList(page) {
+async function openToday(page) {
   const today = await todayPage(page);
   await dismissStartNotice(page);
   return today;
@@ -78,7 +78,7 @@ describe('match page', () => {
 
   it('opens from a card, walks its tabs by tap and swipe, and goes back to the list where it was', async () => {
     const { page, context, errors } = await openApp(browser);
-    const today = await todayList(page);
+    const today = await openToday(page);
     const list = await listScroller(today);
     const listBox = await list.boundingBox();
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
@@ -126,7 +126,7 @@ describe('match page', () => {
 
   it('asks for the head-to-head record on open, and for no tab data until the tab comes near', async () => {
     const { page, context, errors } = await openApp(browser);
-    const today = await todayList(page);
+    const today = await openToday(page);
     await page.waitForTimeout(1500);
     await control('/__standin/log', 'DELETE');
     await today.locator('[data-testid^="fixture-card-"]').first().click();
