@@ -47,3 +47,27 @@ export async function control(path, body, method = 'POST') {
   if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
   return res.json();
 }
+
+/** Today's records of the stand-in's live reply; those with a score are under way. */
+export async function liveRecords(standinBase = process.env.STANDIN_URL) {
+  const res = await fetch(`${standinBase}/api/v2.0/livescores/now?api_token=e2e`);
+  const { data } = await res.json();
+  return data;
+}
+
+/**
+ * Today's day list after signing in. The home screen may keep other day pages mounted beside
+ * it, so it is the one that holds a card of a fixture in today's live reply.
+ */
+export async function todayPage(page) {
+  await signInAnonymously(page);
+  const today = await todayList(page);
+  await today.waitFor({ state: 'visible', timeout: 20000 });
+  return today;
+}
+
+/** The day list among the home screen's pages that holds a card of today's live reply. */
+export async function todayList(page, standinBase = process.env.STANDIN_URL) {
+  const todayCards = (await liveRecords(standinBase)).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
+  return page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
+}

@@ -2,19 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { control, dismissStartNotice, signInAnonymously } from '../flows.mjs';
+import { control, dismissStartNotice, liveRecords, signInAnonymously, todayPage } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
 
 const STANDIN = process.env.STANDIN_URL;
-
-/** Today's records of the stand-in's live reply; those with a score are under way. */
-async function liveRecords() {
-  const res = await fetch(`${STANDIN}/api/v2.0/livescores/now?api_token=e2e`);
-  const { data } = await res.json();
-  return data;
-}
 
 /** A fresh browser context whose clock the test can move on; installed before the app loads. */
 async function openWithClock(browser) {
@@ -25,18 +18,6 @@ async function openWithClock(browser) {
   await page.clock.install();
   await page.goto(process.env.E2E_BASE_URL + '/');
   return { context, page, errors };
-}
-
-/**
- * Today's page. The home screen may keep other day pages mounted beside it,
- * so it is the one that holds a card of a fixture in today's live reply.
- */
-async function todayPage(page) {
-  await signInAnonymously(page);
-  const todayCards = (await liveRecords()).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
-  const today = page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
-  await today.waitFor({ state: 'visible', timeout: 20000 });
-  return today;
 }
 
 describe('day list', () => {
@@ -100,7 +81,7 @@ describe('day list', () => {
     // The start notice comes shortly after the home screen and would take the click.
     await dismissStartNotice(page);
     await today.locator('[data-testid^="fixture-card-"]').first().click();
-    await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('fixture-info').waitFor({ state: 'visible', timeout: 10000 });
     await context.close();
   });
 

@@ -103,6 +103,7 @@ export interface AppLocalizations {
   readonly head2head: string;
   readonly helpTranslate: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;
+  readonly hideMatchHeader: string;
   readonly hightlights: string;
   readonly hour1: string;
   readonly hour12: string;
@@ -127,6 +128,7 @@ export interface AppLocalizations {
   readonly licenses: string;
   readonly lineup: string;
   readonly live: string;
+  readonly linkCopied: string;
   readonly liveCommentary: string;
   readonly loading: string;
   readonly localTvStations: string;
@@ -215,6 +217,7 @@ export interface AppLocalizations {
   readonly shots: string;
   readonly shotsOnTarget: string;
   readonly showVenueOnMap: string;
+  readonly showMatchHeader: string;
   readonly sidelined: string;
   readonly signUp: string;
   readonly sorryHead2HeadInformationNotAvailable: string;
