@@ -99,6 +99,7 @@ export interface AppLocalizations {
   readonly head2head: string;
   readonly helpTranslate: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;
+  readonly hideMatchHeader: string;
   readonly hightlights: string;
   readonly hour1: string;
   readonly hour12: string;
@@ -202,6 +203,7 @@ export interface AppLocalizations {
   readonly share: string;
   readonly shots: string;
   readonly shotsOnTarget: string;
+  readonly showMatchHeader: string;
   readonly sidelined: string;
   readonly signUp: string;
   readonly sorryHead2HeadInformationNotAvailable: string;
