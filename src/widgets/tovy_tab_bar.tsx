@@ -100,6 +100,7 @@ export function ToveraTabBar({ tabs, trailing = [], padding, testID = 'tab-bar' 
         viewport.current.contentWidth = width;
       }}
       contentContainerStyle={EdgeInsets.toPadding(insets)}
+      style={styles.strip}
       testID={testID}
       role="tablist"
     >
@@ -134,5 +135,7 @@ export function ToveraTabBar({ tabs, trailing = [], padding, testID = 'tab-bar' 
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; in a column above a pager the strip keeps its own height.
+  strip: { flexGrow: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });
