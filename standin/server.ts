@@ -22,6 +22,7 @@ import { envelope } from './json_shapes';
 import { matchAndClubReply } from './match_and_club_routes';
 import { catalogReply, feedReply } from './news_data';
 import { countryJson, fullLeagueJson, standingsRows } from './reference_data';
+import { RICH_FIXTURE_ID, richMatchJson, richMatchReply } from './rich_match_data';
 import { COUNTRIES, LEAGUES, clubById, hash, leagueBySeason, type Json, type JsonMap } from './world';
 
 // A local stand-in for the soccer data service (versions 3 and 2) and the news
@@ -386,6 +387,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       const data: Json[] = [];
       for (const id of ids) {
         if (Number(id) === REAL_FIXTURE_ID) data.push((JSON.parse(realFixture()) as JsonMap).data);
+        if (Number(id) === RICH_FIXTURE_ID) data.push(richMatchJson(origin));
         const core = ownCore(Number(id));
         if (core) data.push(...fixtures([core], params, origin));
       }
@@ -415,6 +417,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     if ((m = /^\/v3\/football\/fixtures\/(\d+)$/.exec(path))) {
       const id = Number(m[1]);
       if (id === REAL_FIXTURE_ID) return { status: 200, body: realFixture(), contentType: 'application/json' };
+      if (id === RICH_FIXTURE_ID) return json(200, richMatchReply(origin));
       const core = ownCore(id);
       if (!core) return message(404, 'No result(s) found matching your request.');
       return json(200, { data: fixtures([core], params, origin)[0], ...envelope('Fixture') });
@@ -696,6 +699,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
 }
 
 export { FIXTURE_ID_BASE, fixtureIdOf } from './fixtures_data';
+export { RICH_FIXTURE_ID } from './rich_match_data';
 
 if (require.main === module) {
   const port = Number(process.env.STANDIN_PORT ?? 4010);

@@ -7,8 +7,6 @@ import { control, dismissStartNotice, liveRecords, signInAnonymously, todayPage 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
 
-const STANDIN = process.env.STANDIN_URL;
-
 /** A fresh browser context whose clock the test can move on; installed before the app loads. */
 async function openWithClock(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });

@@ -102,6 +102,7 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
         viewport.current.contentWidth = width;
       }}
       contentContainerStyle={EdgeInsets.toPadding(insets)}
+      style={styles.strip}
       testID={testID}
     >
       <View style={styles.row}>
@@ -139,6 +140,8 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; in a column above a pager the strip keeps its own height.
+  strip: { flexGrow: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tabs: { flexDirection: 'row', alignItems: 'flex-start' },
 });
