@@ -44,8 +44,10 @@ export interface AppLocalizations {
   readonly categoriesWillShowHereWhenAvailable: string;
   readonly changelog: string;
   readonly checkOutFixture: string;
+  readonly closeSearch: string;
   readonly club: string;
   readonly commentariesWillShowAvailable: string;
+  readonly commentaryCouldNotBeLoaded: string;
   readonly confirmPassword: string;
   readonly contactus: string;
   readonly continueAnonymously: string;
@@ -99,6 +101,8 @@ export interface AppLocalizations {
   readonly head2head: string;
   readonly helpTranslate: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;
+  readonly highlight: string;
+  readonly highlightsCouldNotBeLoaded: string;
   readonly hightlights: string;
   readonly hour1: string;
   readonly hour12: string;
@@ -149,15 +153,18 @@ export interface AppLocalizations {
   readonly noFavoriteLeaguesAdded: string;
   readonly noFavoriteTeamsSelected: string;
   readonly noLeagues: string;
+  readonly noPrematchOdds: string;
   readonly notAvailable: string;
   readonly noTVChannelsListed: string;
   readonly odds: string;
+  readonly oddsFormat: string;
   readonly officiallyVerifiedBroadcaster: string;
   readonly offsides: string;
   readonly og: string;
   readonly ok: string;
   readonly onlyShowGamesFromYourFavoriteLeagues: string;
   readonly onlyStationsFromYourCountry: string;
+  readonly openStationOffer: string;
   readonly orlenda: string;
   readonly overview: string;
   readonly passAccuracy: string;
@@ -171,6 +178,7 @@ export interface AppLocalizations {
   readonly pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: string;
   readonly pleaseNoteThisAppIsNotForWatchingIllegalTvStreams: string;
   readonly prematchOdds: string;
+  readonly prematchOddsCouldNotBeLoaded: string;
   readonly privacyPolicy: string;
   readonly pt: string;
   readonly ratetheApp: string;
@@ -178,6 +186,7 @@ export interface AppLocalizations {
   readonly redcard: string;
   readonly redCards: string;
   readonly referee: string;
+  readonly refresh: string;
   readonly reminder: string;
   readonly reminderSet: string;
   readonly removed: string;
@@ -186,6 +195,7 @@ export interface AppLocalizations {
   readonly resetLinkSentCheckYourEmail: string;
   readonly resetPassword: string;
   readonly saves: string;
+  readonly searchStations: string;
   readonly searchTeam: string;
   readonly securedPersonalDataCloudEncryption: string;
   readonly selectaLanguage: string;
@@ -202,6 +212,7 @@ export interface AppLocalizations {
   readonly share: string;
   readonly shots: string;
   readonly shotsOnTarget: string;
+  readonly showOnMap: string;
   readonly sidelined: string;
   readonly signUp: string;
   readonly sorryHead2HeadInformationNotAvailable: string;
@@ -211,6 +222,7 @@ export interface AppLocalizations {
   readonly sorryNoLeaguesToShowHere: string;
   readonly sorryNoUpcomingFixturesForThisLeague: string;
   readonly squad: string;
+  readonly stationOptions: string;
   readonly stats: string;
   readonly statsNotAvailable: string;
   readonly sub: string;
