@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
+import { ToveraPageScope } from '@/widgets/tovy_page_scope';
 import { usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
@@ -27,7 +28,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
     <PagerView ref={pager} style={styles.pager} initialPage={initialPage} onPageScroll={onPageScroll} testID={testID}>
       {pages.map(({ key, page }, index) => (
         <View key={key} style={styles.page} collapsable={false}>
-          {built.has(index) ? page : null}
+          {built.has(index) ? <ToveraPageScope index={index}>{page}</ToveraPageScope> : null}
         </View>
       ))}
     </PagerView>

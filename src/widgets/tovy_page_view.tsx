@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ToveraPageScope } from '@/widgets/tovy_page_scope';
 import { usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
@@ -77,7 +78,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
     >
       {pages.map(({ key, page }, index) => (
         <View key={key} style={[styles.page, { width }]}>
-          {built.has(index) ? page : null}
+          {built.has(index) ? <ToveraPageScope index={index}>{page}</ToveraPageScope> : null}
         </View>
       ))}
     </ScrollView>
