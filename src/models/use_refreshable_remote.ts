@@ -21,9 +21,8 @@ export function useRefreshableRemote<T>(load: () => Promise<T>, key: string): Re
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    if (remote.state === 'data') setLast(remote.data);
-  }, [remote]);
+  // Kept while rendering, the way React keeps state that follows a prop.
+  if (remote.state === 'data' && last !== remote.data) setLast(remote.data);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
