@@ -108,7 +108,7 @@ describe('day list', () => {
     const { page, context } = await openWithClock(browser);
     const today = await todayPage(page);
     await today.locator('[data-testid^="fixture-card-"]').first().click();
-    await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('fixture-info').waitFor({ state: 'visible', timeout: 10000 });
     await context.close();
   });
 

@@ -101,6 +101,7 @@ export interface AppLocalizations {
   readonly head2head: string;
   readonly helpTranslate: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;
+  readonly hideMatchHeader: string;
   readonly highlight: string;
   readonly highlightsCouldNotBeLoaded: string;
   readonly hightlights: string;
@@ -212,6 +213,7 @@ export interface AppLocalizations {
   readonly share: string;
   readonly shots: string;
   readonly shotsOnTarget: string;
+  readonly showMatchHeader: string;
   readonly showOnMap: string;
   readonly sidelined: string;
   readonly signUp: string;
