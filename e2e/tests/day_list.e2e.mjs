@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { launchBrowser } from '../browser.mjs';
+import { launchBrowser, openApp } from '../browser.mjs';
 import { signInAnonymously } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
@@ -24,17 +24,6 @@ async function liveRecords() {
   const res = await fetch(`${STANDIN}/api/v2.0/livescores/now?api_token=e2e`);
   const { data } = await res.json();
   return data;
-}
-
-/** A fresh browser context whose clock the test can move on; installed before the app loads. */
-async function openWithClock(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install();
-  await page.goto(process.env.E2E_BASE_URL + '/');
-  return { context, page, errors };
 }
 
 /**
@@ -62,7 +51,7 @@ describe('day list', () => {
   });
 
   it("shows today's fixtures as cards under their league headers", async () => {
-    const { page, context, errors } = await openWithClock(browser);
+    const { page, context, errors } = await openApp(browser, '/', { clock: true });
     const today = await todayPage(page);
     const headers = today.locator('[data-testid^="league-header-"]');
     assert.ok((await headers.count()) >= 1);
@@ -75,7 +64,7 @@ describe('day list', () => {
   });
 
   it('moves a live score on the card when the live reply changes', async () => {
-    const { page, context, errors } = await openWithClock(browser);
+    const { page, context, errors } = await openApp(browser, '/', { clock: true });
     const today = await todayPage(page);
     let record;
     for (const candidate of (await liveRecords()).filter((r) => r.scores)) {
@@ -105,7 +94,7 @@ describe('day list', () => {
   });
 
   it('opens the match page from a card', async () => {
-    const { page, context } = await openWithClock(browser);
+    const { page, context } = await openApp(browser, '/', { clock: true });
     const today = await todayPage(page);
     await today.locator('[data-testid^="fixture-card-"]').first().click();
     await page.getByTestId('fixture-info').waitFor({ state: 'visible', timeout: 10000 });
@@ -114,7 +103,7 @@ describe('day list', () => {
 
   it('shows the error placeholder when the first page fails', async () => {
     await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
-    const { page, context } = await openWithClock(browser);
+    const { page, context } = await openApp(browser, '/', { clock: true });
     await signInAnonymously(page);
     const error = page.getByTestId('fixtures-error').first();
     await error.waitFor({ state: 'visible', timeout: 20000 });

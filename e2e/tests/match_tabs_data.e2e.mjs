@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { launchBrowser } from '../browser.mjs';
+import { launchBrowser, openApp } from '../browser.mjs';
 import { dismissStartNotice, signInAnonymously } from '../flows.mjs';
 
 // The match tabs that fetch or keep their own data: stations, info with recent form, odds,
@@ -34,16 +34,6 @@ const INPLAY = '/v3/football/odds/inplay/';
 const PREMATCH = '/v3/football/odds/pre-match/';
 const COMMENTARY = '/v3/football/commentaries/';
 const HIGHLIGHTS = '/api/v2.0/highlights/';
-
-async function openWithClock(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install();
-  await page.goto(process.env.E2E_BASE_URL + '/');
-  return { context, page, errors };
-}
 
 /** Today's live fixtures that have commentary, in-play odds and highlights. */
 async function richFixtures() {
@@ -90,7 +80,7 @@ describe('match tabs with their own data', () => {
   });
 
   it('shows every tab of a rich match, asking for each tab once when first shown, and stops the odds reload when left', async () => {
-    const { page, context, errors } = await openWithClock(browser);
+    const { page, context, errors } = await openApp(browser, '/', { clock: true });
     const { today, id } = await todayWithRichCard(page);
     await page.waitForTimeout(1000);
     await control('/__standin/log', 'DELETE');
@@ -149,7 +139,7 @@ describe('match tabs with their own data', () => {
   });
 
   it('hides a station by double tap, and it is gone from another match and from the day list', async () => {
-    const { page, context, errors } = await openWithClock(browser);
+    const { page, context, errors } = await openApp(browser, '/', { clock: true });
     const { today, id } = await todayWithRichCard(page);
     const rich = await soccer(`/v3/football/fixtures/${id}?include=tvStations.tvStation`);
     // The league's own station carries every match of the league.
