@@ -5,17 +5,13 @@
 // scrolling to the end of the list, and the longest frame while scrolling.
 //
 //   node bench/daylist.mjs [runs]
-import { launchBrowser } from '../e2e/browser.mjs';
 import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
-import { buildWebFor, freePort, startStandinProcess } from '../scripts/local_services.mjs';
-import { serveWeb } from '../scripts/serve_web.mjs';
+import { median, onBenchRoad } from './bench_road.mjs';
 
 const FIXTURES = 300;
 const PAGES = 6;
 const RUNS = Number(process.argv[2] ?? 3);
 const OUT = 'dist-bench';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function control(base, path, body) {
   const res = await fetch(base + path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
@@ -101,19 +97,11 @@ async function measure(browser, webUrl) {
   return { requested, firstCard, merged, heapMiB: usedSize / 1048576, ...scroll, cards };
 }
 
-const standinPort = await freePort();
-buildWebFor(OUT, `http://127.0.0.1:${standinPort}`);
-const standin = await startStandinProcess(standinPort);
-let code = 0;
-let web;
-let browser;
-try {
-  await control(standin.base, '/__standin/day-size', { count: FIXTURES });
-  web = await serveWeb({ root: OUT });
-  browser = await launchBrowser();
+await onBenchRoad(OUT, async ({ browser, webUrl, standinBase }) => {
+  await control(standinBase, '/__standin/day-size', { count: FIXTURES });
   const results = [];
   for (let run = 1; run <= RUNS; run++) {
-    const r = await measure(browser, web.url);
+    const r = await measure(browser, webUrl);
     results.push(r);
     console.log(
       `run ${run}: page 1 asked at ${r.requested} ms, first card ${r.firstCard} ms, last page merged ${r.merged} ms, ` +
@@ -126,12 +114,4 @@ try {
       `last page merged ${median(results.map((r) => r.merged))} ms, heap ${median(results.map((r) => r.heapMiB)).toFixed(1)} MiB, ` +
       `longest frame ${median(results.map((r) => r.longest)).toFixed(0)} ms`,
   );
-} catch (error) {
-  console.error(error);
-  code = 1;
-} finally {
-  await browser?.close();
-  await web?.close();
-  standin.stop();
-}
-process.exit(code);
+});

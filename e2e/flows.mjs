@@ -33,3 +33,22 @@ export async function dismissStartNotice(page) {
   await page.getByTestId('start-notice-ok').click();
   await notice.waitFor({ state: 'detached', timeout: 5000 });
 }
+
+/** Today's records of the stand-in's live reply; those with a score are under way. */
+export async function liveRecords() {
+  const res = await fetch(`${process.env.STANDIN_URL}/api/v2.0/livescores/now?api_token=e2e`);
+  const { data } = await res.json();
+  return data;
+}
+
+/**
+ * Today's day list after signing in. The home screen may keep other day pages mounted beside
+ * it, so it is the one that holds a card of a fixture in today's live reply.
+ */
+export async function todayPage(page) {
+  await signInAnonymously(page);
+  const todayCards = (await liveRecords()).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
+  const today = page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
+  await today.waitFor({ state: 'visible', timeout: 20000 });
+  return today;
+}

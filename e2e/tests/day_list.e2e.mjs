@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { signInAnonymously } from '../flows.mjs';
+import { liveRecords, signInAnonymously, todayPage } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
@@ -17,25 +17,6 @@ async function control(path, body) {
   });
   assert.equal(res.status, 200, `${path} answered ${res.status}`);
   return res.json();
-}
-
-/** Today's records of the stand-in's live reply; those with a score are under way. */
-async function liveRecords() {
-  const res = await fetch(`${STANDIN}/api/v2.0/livescores/now?api_token=e2e`);
-  const { data } = await res.json();
-  return data;
-}
-
-/**
- * Today's page. The home screen may keep other day pages mounted beside it,
- * so it is the one that holds a card of a fixture in today's live reply.
- */
-async function todayPage(page) {
-  await signInAnonymously(page);
-  const todayCards = (await liveRecords()).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
-  const today = page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
-  await today.waitFor({ state: 'visible', timeout: 20000 });
-  return today;
 }
 
 describe('day list', () => {

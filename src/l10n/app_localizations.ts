@@ -127,6 +127,7 @@ export interface AppLocalizations {
   readonly learnMore: string;
   readonly licenses: string;
   readonly lineup: string;
+  readonly linkCopied: string;
   readonly liveCommentary: string;
   readonly loading: string;
   readonly localTvStations: string;

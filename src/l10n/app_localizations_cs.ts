@@ -116,6 +116,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   learnMore: 'Další informace',
   licenses: 'licence',
   lineup: 'Sestava',
+  linkCopied: 'Odkaz zkopírován',
   liveCommentary: 'Živý komentář',
   loading: 'Načítání…',
   localTvStations: 'Místní televizní stanice',

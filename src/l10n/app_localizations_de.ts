@@ -116,6 +116,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   learnMore: 'Mehr erfahren',
   licenses: 'Lizenzen',
   lineup: 'Aufstellung',
+  linkCopied: 'Link kopiert',
   liveCommentary: 'Live-Ticker',
   loading: 'Lädt...',
   localTvStations: 'Lokale TV-Sender',

@@ -115,6 +115,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   learnMore: 'Learn More',
   licenses: 'licenses',
   lineup: 'Lineup',
+  linkCopied: 'Link copied',
   liveCommentary: 'Live Commentary',
   loading: 'Loading...',
   localTvStations: 'Local TV Stations',

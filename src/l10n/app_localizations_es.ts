@@ -116,6 +116,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   learnMore: 'Más información',
   licenses: 'licencias',
   lineup: 'Alineación',
+  linkCopied: 'Enlace copiado',
   liveCommentary: 'Comentarios en directo',
   loading: 'Cargando...',
   localTvStations: 'Canales de TV locales',

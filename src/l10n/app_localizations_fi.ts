@@ -116,6 +116,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   learnMore: 'Lue lisää',
   licenses: 'lisenssit',
   lineup: 'Kokoonpano',
+  linkCopied: 'Linkki kopioitu',
   liveCommentary: 'Live-selostus',
   loading: 'Ladataan...',
   localTvStations: 'Paikalliset TV-kanavat',

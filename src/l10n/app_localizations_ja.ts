@@ -116,6 +116,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   learnMore: '詳しく見る',
   licenses: 'ライセンス',
   lineup: 'スタメン',
+  linkCopied: 'リンクをコピーしました',
   liveCommentary: 'ライブ実況',
   loading: '読み込み中....',
   localTvStations: '国内のテレビ局',

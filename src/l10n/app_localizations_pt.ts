@@ -116,6 +116,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   learnMore: 'Saiba mais',
   licenses: 'licenças',
   lineup: 'Escalação',
+  linkCopied: 'Link copiado',
   liveCommentary: 'Narração ao vivo',
   loading: 'Carregando….',
   localTvStations: 'Emissoras de TV locais',

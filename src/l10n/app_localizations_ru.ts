@@ -116,6 +116,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   learnMore: 'Подробнее',
   licenses: 'лицензии',
   lineup: 'Составы',
+  linkCopied: 'Ссылка скопирована',
   liveCommentary: 'Текстовая трансляция',
   loading: 'Загрузка...',
   localTvStations: 'Местные телеканалы',

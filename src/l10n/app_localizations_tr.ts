@@ -116,6 +116,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   learnMore: 'Daha Fazla Bilgi',
   licenses: 'lisanslar',
   lineup: 'Kadro',
+  linkCopied: 'Bağlantı kopyalandı',
   liveCommentary: 'Canlı Anlatım',
   loading: 'Yükleniyor...',
   localTvStations: 'Yerel TV Kanalları',

@@ -15,6 +15,7 @@ export interface ScreenSize {
 }
 
 const MAX_CONTENT_WIDTH = 900;
+const NOT_FOUND = 'Not Found';
 
 /** Screen-relative sizes, the capped content width, the slide-in push and the "Not Found" snack bar. */
 export const Helper = {
@@ -36,13 +37,13 @@ export const Helper = {
     pushPage(page, 'slide');
   },
 
-  /** One second of "Not Found" on the theme's secondary colour. */
-  showInSnackBar(theme: ToveraTheme = fallbackToveraTheme()): void {
+  /** One second of the message ("Not Found" unless given) in white on the theme's secondary colour. */
+  showInSnackBar(theme: ToveraTheme = fallbackToveraTheme(), message: string = NOT_FOUND): void {
     ToveraMessage.globalKey.current?.showSnackBar({
-      content: <Text style={styles.notFound}>Not Found</Text>,
+      content: <Text style={styles.notFound}>{message}</Text>,
       duration: 1000,
       backgroundColor: theme.secondaryColor,
-      testID: 'not-found-snack-bar',
+      testID: message === NOT_FOUND ? 'not-found-snack-bar' : 'message-snack-bar',
     });
   },
 } as const;

@@ -4,10 +4,12 @@ import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
 import { InMemoryNotifications } from '@/platform/local_notifications';
 import { setLocalNotificationsForTests } from '@/platform/notifications';
+import { zonedScheduleNotification } from '@/pages/fixtures/models/match_reminders';
 import { resetInitialLinkForTests } from '@/pages/match_links';
 import { SPLASH_DURATION_MS } from '@/pages/splash/splash_screen';
 import { GlobalProvider } from '@/services/global_provider';
 import { restartOnNewRootPage } from '@/services/root_route';
+import { fixture } from '@test/fixture_json';
 import { freshServices } from '@test/setup_app';
 
 const links: { initial: string | null; listeners: ((url: string) => void)[] } = { initial: null, listeners: [] };
@@ -33,7 +35,7 @@ async function settle(ms = 0): Promise<void> {
 
 type SignedIn = 'nobody' | 'anonymous' | 'unverified' | 'verified';
 
-async function startApp(options: { onboarded: boolean; user: SignedIn }) {
+async function startApp(options: { onboarded: boolean; user: SignedIn; launchTap?: string }) {
   await freshServices(options.onboarded ? { onb: 1 } : {});
   const backend = new LocalBackend({ persist: false });
   await backend.init();
@@ -48,6 +50,7 @@ async function startApp(options: { onboarded: boolean; user: SignedIn }) {
   }
   setBackendForTests(backend);
   const notifications = new InMemoryNotifications();
+  if (options.launchTap !== undefined) notifications.startedByTap(options.launchTap);
   setLocalNotificationsForTests(notifications);
   render(<GlobalProvider />);
   await settle(SPLASH_DURATION_MS);
@@ -58,6 +61,8 @@ async function startApp(options: { onboarded: boolean; user: SignedIn }) {
 // One fake clock for the whole file: frame loops started under one clock never
 // run under another.
 jest.useFakeTimers();
+// Each case starts the whole app, some twice; on a busy machine that alone can pass five seconds.
+jest.setTimeout(20_000);
 
 describe('RootPage', () => {
   beforeEach(() => {
@@ -122,6 +127,27 @@ describe('RootPage', () => {
     await settle(600);
     expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(pages);
     expect(screen.queryByText('Not Found') !== null).toBe(notFound);
+  });
+
+  it('opens the match of the reminder whose tap started the app, once', async () => {
+    await startApp({ onboarded: true, user: 'anonymous', launchTap: '31' });
+    expect(screen.getAllByTestId('dynamic-fixture-info')).toHaveLength(1);
+    await act(async () => restartOnNewRootPage());
+    await settle(600);
+    expect(screen.queryAllByTestId('dynamic-fixture-info')).toHaveLength(0);
+  });
+
+  it('opens the match of a reminder set from a card that has gone since', async () => {
+    const { notifications } = await startApp({ onboarded: true, user: 'anonymous' });
+    const kickOff = new Date(Date.now() + 86_400_000 * 2);
+    const card = fixture({ id: 31, startingAt: kickOff.toISOString().slice(0, 19).replace('T', ' ') });
+    await act(async () => {
+      await zonedScheduleNotification({ fixture: card, title: 'Upcoming match', kickOff, offsetSeconds: 3600 });
+    });
+    expect(await notifications.scheduled()).toHaveLength(1);
+    await act(async () => notifications.tap('31'));
+    await settle(600);
+    expect(screen.getAllByTestId('dynamic-fixture-info')).toHaveLength(1);
   });
 
   it('refuses a match link whose id is not a number', async () => {

@@ -5,9 +5,8 @@ import { Helper } from '@/models/helper';
 import { LoaderWidget } from '@/models/loader_widget';
 import type { BackendUser } from '@/platform/backend/backend';
 import { initialUrl, onUrl } from '@/platform/links';
-import { localNotifications } from '@/platform/notifications';
-import { ANDROID_DEFAULT_ICON } from '@/platform/notifications_types';
-import { acceptFixtureId, linkParameters, readMatchLink, takeInitialLink } from '@/pages/match_links';
+import { linkParameters, readMatchLink, takeInitialLink } from '@/pages/match_links';
+import { initNotifications } from '@/pages/fixtures/models/notification_tap';
 import { DynamicFixtureInfo } from '@/pages/fixtures/screens/dynamic_fixture_info';
 import { HomeScreen } from '@/pages/home/home_screen';
 import { LoginScreen } from '@/pages/login/login_screen';
@@ -23,16 +22,6 @@ const ONBOARDING_DONE_KEY = 'onb';
 
 function openMatch(fixtureId: string): void {
   pushPage(<DynamicFixtureInfo fixtureId={fixtureId} />, 'material');
-}
-
-/** A tapped reminder: its payload is the fixture id. */
-export function selectNotification(payload: string | null): void {
-  const id = acceptFixtureId(payload);
-  if (id === null) {
-    Helper.showInSnackBar();
-    return;
-  }
-  openMatch(id);
 }
 
 function openLink(url: string): void {
@@ -74,10 +63,8 @@ export function RootPage({ auth }: Props) {
         if (url && isNewestRootPage(id)) openLink(url);
       });
     }
-    // The service keeps the handler registered last: this page's, from now on.
-    void localNotifications()
-      .initialize(ANDROID_DEFAULT_ICON, selectNotification)
-      .catch((error: unknown) => console.log(`notifications: ${String(error)}`));
+    // Also opens the match of a reminder whose tap started the app.
+    initNotifications().catch((error: unknown) => console.log(`notifications: ${String(error)}`));
     return () => {
       stopLinks();
       unmountRootPage(id);

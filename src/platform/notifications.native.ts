@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import {
+  REMINDER_CHANNEL_DESCRIPTION,
   REMINDER_CHANNEL_ID,
   REMINDER_CHANNEL_NAME,
   type LocalNotifications,
@@ -14,6 +15,7 @@ function payloadOf(response: Notifications.NotificationResponse): string | null 
 }
 
 class ExpoNotifications implements LocalNotifications {
+  readonly canSchedule = true;
   private handler: NotificationTapHandler | undefined;
   private subscribed = false;
   private lastHandledResponse: string | undefined;
@@ -31,6 +33,7 @@ class ExpoNotifications implements LocalNotifications {
     });
     await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
       name: REMINDER_CHANNEL_NAME,
+      description: REMINDER_CHANNEL_DESCRIPTION,
       importance: Notifications.AndroidImportance.MAX,
     });
     if (!this.subscribed) {
@@ -49,6 +52,10 @@ class ExpoNotifications implements LocalNotifications {
     this.handler?.(payloadOf(response));
   }
 
+  async areEnabled(): Promise<boolean> {
+    return (await Notifications.getPermissionsAsync()).granted;
+  }
+
   async requestPermission(): Promise<boolean> {
     const result = await Notifications.requestPermissionsAsync();
     return result.granted;
@@ -57,7 +64,14 @@ class ExpoNotifications implements LocalNotifications {
   async schedule(reminder: ScheduledReminder): Promise<void> {
     await Notifications.scheduleNotificationAsync({
       identifier: String(reminder.id),
-      content: { title: reminder.title, body: reminder.body, data: { payload: reminder.payload } },
+      content: {
+        title: reminder.title,
+        body: reminder.body,
+        data: { payload: reminder.payload },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      // Delivered exactly when the user allowed exact alarms (declared in app.json); otherwise
+      // Android delivers it inexactly, close to the instant.
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: REMINDER_CHANNEL_ID },
     });
   }

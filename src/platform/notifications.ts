@@ -1,8 +1,8 @@
 import { InMemoryNotifications } from '@/platform/local_notifications';
 import type { LocalNotifications } from '@/platform/notifications_types';
 
-// The web has no scheduled local notifications; reminders are kept in memory.
-let service: LocalNotifications = new InMemoryNotifications();
+// The web has no scheduled local notifications: a reminder set there reports that it cannot be kept.
+let service: LocalNotifications = new InMemoryNotifications({ canSchedule: false });
 
 export function localNotifications(): LocalNotifications {
   return service;

@@ -22,6 +22,11 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
 }
 
+export interface SheetOptions {
+  /** What a screen reader calls the sheet. */
+  readonly label: string;
+}
+
 export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
 export interface MenuRequest<T> {
@@ -38,15 +43,18 @@ export interface MenuChoice<T> {
 export interface ToveraOverlayHandle {
   showDialog<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
   showMenu<T>(request: MenuRequest<T>): Promise<MenuChoice<T> | undefined>;
+  /** A modal sheet along the bottom edge, closed by its own `close`, a barrier tap or the back button. */
+  showBottomSheet<T>(builder: DialogBuilder<T>, options: SheetOptions): Promise<T | undefined>;
   /** Closes the top-most dialog or menu; false when none is open. */
   closeTop(): boolean;
 }
 
 interface Entry {
   readonly id: number;
-  readonly kind: 'dialog' | 'menu';
+  readonly kind: 'dialog' | 'menu' | 'sheet';
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly label?: string;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -59,6 +67,7 @@ const DialogScopeContext = createContext<DialogScope | null>(null);
 const OverlayContext = createContext<ToveraOverlayHandle | null>(null);
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const MAX_SHEET_WIDTH = 900;
 
 /**
  * The layer for dialogs and menus above the navigator. Dialogs stack; each is
@@ -90,9 +99,9 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
   }, []);
 
   const open = useCallback(
-    (kind: Entry['kind'], render: Entry['render'], barrierDismissible: boolean) =>
+    (kind: Entry['kind'], render: Entry['render'], barrierDismissible: boolean, label?: string) =>
       new Promise<unknown>((resolve) => {
-        const entry: Entry = { id: nextId.current++, kind, render, barrierDismissible, resolve };
+        const entry: Entry = { id: nextId.current++, kind, render, barrierDismissible, resolve, label };
         setEntries((current) => [...current, entry]);
       }),
     [],
@@ -104,6 +113,9 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
         return open('dialog', (done) => builder((value) => done(value)), options?.barrierDismissible ?? true) as Promise<
           T | undefined
         >;
+      },
+      showBottomSheet<T>(builder: DialogBuilder<T>, options: SheetOptions) {
+        return open('sheet', (done) => builder((value) => done(value)), true, options.label) as Promise<T | undefined>;
       },
       showMenu<T>(request: MenuRequest<T>) {
         return new Promise<MenuChoice<T> | undefined>((resolve) => {
@@ -153,7 +165,7 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
         {entries.map((entry) => (
           <View key={entry.id} style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
             <Pressable
-              style={[StyleSheet.absoluteFill, entry.kind === 'dialog' ? { backgroundColor: BARRIER } : null]}
+              style={[StyleSheet.absoluteFill, entry.kind === 'menu' ? null : { backgroundColor: BARRIER }]}
               onPress={entry.barrierDismissible ? () => close(entry.id, undefined) : undefined}
               accessibilityLabel="Dismiss"
               testID={`overlay-${entry.kind}-barrier`}
@@ -163,6 +175,19 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
                 {entry.kind === 'dialog' ? (
                   <View style={styles.dialogFrame} pointerEvents="box-none">
                     <View style={[styles.dialogBox, { maxWidth: Math.max(280, menuArea.width - 80) }]}>
+                      {entry.render((value) => close(entry.id, value))}
+                    </View>
+                  </View>
+                ) : entry.kind === 'sheet' ? (
+                  <View style={styles.sheetFrame} pointerEvents="box-none">
+                    <View
+                      style={[styles.sheetBox, { maxWidth: MAX_SHEET_WIDTH }]}
+                      role="dialog"
+                      aria-modal
+                      accessibilityViewIsModal
+                      accessibilityLabel={entry.label}
+                      testID="overlay-sheet-box"
+                    >
                       {entry.render((value) => close(entry.id, value))}
                     </View>
                   </View>
@@ -215,6 +240,9 @@ export const ToveraOverlay = {
   showMenu<T>(request: MenuRequest<T>): Promise<MenuChoice<T> | undefined> {
     return globalKey.current?.showMenu(request) ?? Promise.resolve(missingHost());
   },
+  showBottomSheet<T>(builder: DialogBuilder<T>, options: SheetOptions): Promise<T | undefined> {
+    return globalKey.current?.showBottomSheet(builder, options) ?? Promise.resolve(missingHost());
+  },
   closeTop(): boolean {
     return globalKey.current?.closeTop() ?? false;
   },
@@ -235,4 +263,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   dialogFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialogBox: { minWidth: 280, maxHeight: '100%', marginHorizontal: 16 },
+  sheetFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  sheetBox: { width: '100%', maxHeight: '80%' },
 });

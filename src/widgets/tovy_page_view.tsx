@@ -55,6 +55,9 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A page pushed above hides this one; the browser then drops the scroll position to 0 and
+    // reports it, which is no swipe to the first page.
+    if (event.nativeEvent.layoutMeasurement.width === 0) return;
     offset.current = event.nativeEvent.contentOffset.x;
     if (!placed.current || width === 0) return;
     const value = offset.current / width;

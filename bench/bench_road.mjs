@@ -1,0 +1,30 @@
+// What every browser benchmark stands on: the web export built against a stand-in on a free
+// port, both served, and a headless Chromium. `body` gets them; everything is closed after it,
+// and the process ends with 1 when it failed.
+import { launchBrowser } from '../e2e/browser.mjs';
+import { buildWebFor, freePort, startStandinProcess } from '../scripts/local_services.mjs';
+import { serveWeb } from '../scripts/serve_web.mjs';
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function onBenchRoad(outDir, body) {
+  const standinPort = await freePort();
+  buildWebFor(outDir, `http://127.0.0.1:${standinPort}`);
+  const standin = await startStandinProcess(standinPort);
+  let code = 0;
+  let web;
+  let browser;
+  try {
+    web = await serveWeb({ root: outDir });
+    browser = await launchBrowser();
+    await body({ browser, webUrl: web.url, standinBase: standin.base });
+  } catch (error) {
+    console.error(error);
+    code = 1;
+  } finally {
+    await browser?.close();
+    await web?.close();
+    standin.stop();
+  }
+  process.exit(code);
+}
