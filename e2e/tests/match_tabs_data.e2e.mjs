@@ -134,6 +134,15 @@ describe('match tabs with their own data', () => {
     assert.equal(await asked(COMMENTARY), 1);
     assert.equal(await asked(HIGHLIGHTS), 1);
     assert.equal(await asked(FORM), 2);
+
+    // A recent result opens its own match page over this one.
+    const result = pageOf(TAB.info).locator('[data-testid^="form-result-"]').first();
+    const resultId = (await result.getAttribute('data-testid')).slice('form-result-'.length);
+    await result.click();
+    await page.getByTestId('fixture-info').nth(1).waitFor({ state: 'visible', timeout: 10000 });
+    const opened = await soccer(`/v3/football/fixtures/${resultId}?include=participants`);
+    const names = opened.data.participants.map((p) => p.name);
+    for (const name of names) await page.getByTestId('fixture-info').nth(1).getByText(name).first().waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
     await context.close();
   });
