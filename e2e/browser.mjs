@@ -28,12 +28,16 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh browser context (empty storage) with page errors collected. */
-export async function openApp(browser, path = '/', { width = 412, height = 915 } = {}) {
+/**
+ * A fresh browser context (empty storage) with page errors collected. With `clock`, the page's
+ * clock is installed before the app loads, so the test can move its timers on.
+ */
+export async function openApp(browser, path = '/', { width = 412, height = 915, clock = false } = {}) {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  if (clock) await page.clock.install();
   await page.goto(process.env.E2E_BASE_URL + path);
   return { context, page, errors };
 }

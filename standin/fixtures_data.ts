@@ -385,13 +385,16 @@ function stationRows(core: Core, origin: string): JsonMap[] {
   picked.add(core.league.index % 8);
   picked.add(8 + (hash(core.id, 110) % 4));
   picked.add(hash(core.id, 111) % STATIONS.length);
-  return [...picked].map((s, k) => {
-    const station = STATIONS[s];
+  const links = [...picked].map((s) => ({ station: STATIONS[s], countryId: STATIONS[s].countryId }));
+  // The league's own station also carries the match in the next country: one station, two links.
+  const first = links[0].station;
+  links.push({ station: first, countryId: STATIONS[(STATIONS.indexOf(first) + 1) % 8].countryId });
+  return links.map(({ station, countryId }, k) => {
     return {
       id: core.id * 10 + k,
       fixture_id: core.id,
       tvstation_id: station.id,
-      country_id: station.countryId,
+      country_id: countryId,
       tvstation: {
         id: station.id,
         name: station.name,

@@ -70,6 +70,30 @@ describe('sample replies parse', () => {
     expect(VideoHighlights.fromJson(await ok(`/api/v2.0/highlights/fixture/${DONE}`)).data.length).toBeGreaterThan(0);
   });
 
+  it('writes in-play odds as the service does: prices and clubs as texts', async () => {
+    const odds = InplayOdds.fromJson(await ok(`/v3/football/odds/inplay/fixtures/${LIVE}/markets/1`, { include: 'bookmaker' }));
+    expect(odds.data.every((l) => /^\d+\.\d\d$/.test(l.value ?? '') && /^\d+\/\d+$/.test(l.fractional ?? ''))).toBe(true);
+    expect(odds.data.every((l) => /^\d+\|\d+$/.test(l.participants ?? ''))).toBe(true);
+    expect(odds.data.some((l) => l.latest_bookmaker_update === null)).toBe(true);
+  });
+
+  it('lists one station in two countries', async () => {
+    const reply = (await ok(`/v3/football/fixtures/${LIVE}`, { include: 'tvStations.tvStation' })) as {
+      data: { tvstations: { tvstation_id: number; country_id: number }[] };
+    };
+    const links = reply.data.tvstations;
+    const twice = links.filter((l) => l.tvstation_id === links[0].tvstation_id);
+    expect(new Set(twice.map((l) => l.country_id)).size).toBe(2);
+  });
+
+  it('answers a club\'s recent form over 60 days, newest first, in one page', async () => {
+    const page = (await ok('/v3/football/fixtures/between/2026-01-13/2026-03-13/7001', { order: 'desc', per_page: '50' })) as {
+      data: { starting_at: string }[];
+    };
+    expect(page.data).toHaveLength(50);
+    expect(page.data[0].starting_at.slice(0, 10)).toBe('2026-03-13');
+  });
+
   it.each(clubs.map((c) => [c.name, c.id]))('the club pages of %s', async (_name, id) => {
     const overview = TeamDataClass.fromJson(await ok(`/v3/football/teams/${id}`, { include: OVERVIEW })).data!;
     expect(overview.upcoming).toHaveLength(5);

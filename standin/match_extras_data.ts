@@ -219,6 +219,11 @@ function currentLead(core: Core, origin: string): number {
   return lead;
 }
 
+function inplayParticipants(core: Core, outcome: number): string {
+  const [first, second] = [core.home.id, core.home.id, core.away.id, core.away.id].slice(outcome, outcome + 2);
+  return `${first}|${second}`;
+}
+
 export function inplayOddsReply(fixtureId: number, market: number, origin: string, today: string, include: string | null): JsonMap {
   const core = fixtureCore(fixtureId, today);
   if (!core || market !== 1 || !isLiveState(core.state)) return { data: [], ...envelope('Odd') };
@@ -244,9 +249,11 @@ export function inplayOddsReply(fixtureId: number, market: number, origin: strin
         stopped: false,
         total: null,
         handicap: null,
-        participants: null,
+        // As the service sends it: the outcome's clubs as one text, "7361|7361".
+        participants: inplayParticipants(core, k),
         created_at: `${core.startingAt}`,
-        latest_bookmaker_update: updated,
+        // One feed has not been updated since it opened.
+        latest_bookmaker_update: b === 2 ? null : updated,
       };
       if (includes.has('bookmaker')) row.bookmaker = { ...bookmaker };
       data.push(row);

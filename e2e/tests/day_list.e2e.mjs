@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { launchBrowser } from '../browser.mjs';
+import { launchBrowser, openApp } from '../browser.mjs';
 import { control, dismissStartNotice, liveRecords, signInAnonymously, todayPage } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
-
-/** A fresh browser context whose clock the test can move on; installed before the app loads. */
-async function openWithClock(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install();
-  await page.goto(process.env.E2E_BASE_URL + '/');
-  return { context, page, errors };
-}
 
 describe('day list', () => {
   let browser;
@@ -31,7 +20,7 @@ describe('day list', () => {
   });
 
   it("shows today's fixtures as cards under their league headers", async () => {
-    const { page, context, errors } = await openWithClock(browser);
+    const { page, context, errors } = await openApp(browser, '/', { clock: true });
     const today = await todayPage(page);
     const headers = today.locator('[data-testid^="league-header-"]');
     assert.ok((await headers.count()) >= 1);
@@ -44,7 +33,7 @@ describe('day list', () => {
   });
 
   it('moves a live score on the card when the live reply changes', async () => {
-    const { page, context, errors } = await openWithClock(browser);
+    const { page, context, errors } = await openApp(browser, '/', { clock: true });
     const today = await todayPage(page);
     let record;
     for (const candidate of (await liveRecords()).filter((r) => r.scores)) {
@@ -74,7 +63,7 @@ describe('day list', () => {
   });
 
   it('opens the match page from a card', async () => {
-    const { page, context } = await openWithClock(browser);
+    const { page, context } = await openApp(browser, '/', { clock: true });
     const today = await todayPage(page);
     // The start notice comes shortly after the home screen and would take the click.
     await dismissStartNotice(page);
@@ -85,7 +74,7 @@ describe('day list', () => {
 
   it('shows the error placeholder when the first page fails', async () => {
     await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
-    const { page, context } = await openWithClock(browser);
+    const { page, context } = await openApp(browser, '/', { clock: true });
     await signInAnonymously(page);
     const error = page.getByTestId('fixtures-error').first();
     await error.waitFor({ state: 'visible', timeout: 20000 });

@@ -48,8 +48,10 @@ export interface AppLocalizations {
   readonly changelog: string;
   readonly checkOutFixture: string;
   readonly closeSheet: string;
+  readonly closeSearch: string;
   readonly club: string;
   readonly commentariesWillShowAvailable: string;
+  readonly commentaryCouldNotBeLoaded: string;
   readonly confirmPassword: string;
   readonly contactus: string;
   readonly continueAnonymously: string;
@@ -104,6 +106,8 @@ export interface AppLocalizations {
   readonly helpTranslate: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;
   readonly hideMatchHeader: string;
+  readonly highlight: string;
+  readonly highlightsCouldNotBeLoaded: string;
   readonly hightlights: string;
   readonly hour1: string;
   readonly hour12: string;
@@ -161,15 +165,18 @@ export interface AppLocalizations {
   readonly noFavoriteLeaguesAdded: string;
   readonly noFavoriteTeamsSelected: string;
   readonly noLeagues: string;
+  readonly noPrematchOdds: string;
   readonly notAvailable: string;
   readonly noTVChannelsListed: string;
   readonly odds: string;
+  readonly oddsFormat: string;
   readonly officiallyVerifiedBroadcaster: string;
   readonly offsides: string;
   readonly og: string;
   readonly ok: string;
   readonly onlyShowGamesFromYourFavoriteLeagues: string;
   readonly onlyStationsFromYourCountry: string;
+  readonly openStationOffer: string;
   readonly orlenda: string;
   readonly overview: string;
   readonly passAccuracy: string;
@@ -184,6 +191,7 @@ export interface AppLocalizations {
   readonly pleaseNoteThisAppIsNotForWatchingIllegalTvStreams: string;
   readonly prematchOdds: string;
   readonly previousMonth: string;
+  readonly prematchOddsCouldNotBeLoaded: string;
   readonly privacyPolicy: string;
   readonly pt: string;
   readonly ratetheApp: string;
@@ -192,6 +200,7 @@ export interface AppLocalizations {
   readonly redCards: string;
   readonly referee: string;
   readonly reload: string;
+  readonly refresh: string;
   readonly reminder: string;
   readonly reminderSet: string;
   readonly removed: string;
@@ -200,6 +209,7 @@ export interface AppLocalizations {
   readonly resetLinkSentCheckYourEmail: string;
   readonly resetPassword: string;
   readonly saves: string;
+  readonly searchStations: string;
   readonly searchTeam: string;
   readonly securedPersonalDataCloudEncryption: string;
   readonly selectaLanguage: string;
@@ -218,6 +228,7 @@ export interface AppLocalizations {
   readonly shotsOnTarget: string;
   readonly showVenueOnMap: string;
   readonly showMatchHeader: string;
+  readonly showOnMap: string;
   readonly sidelined: string;
   readonly signUp: string;
   readonly sorryHead2HeadInformationNotAvailable: string;
@@ -227,6 +238,7 @@ export interface AppLocalizations {
   readonly sorryNoLeaguesToShowHere: string;
   readonly sorryNoUpcomingFixturesForThisLeague: string;
   readonly squad: string;
+  readonly stationOptions: string;
   readonly stats: string;
   readonly statsNotAvailable: string;
   readonly sub: string;

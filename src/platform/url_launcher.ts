@@ -41,8 +41,12 @@ export async function launchInBrowser(url: string): Promise<void> {
   if (!opened) throw new Error('Could not launch ' + url);
 }
 
-/** Opens the address in a browser view inside the app; fails with "Could not launch " and the address. */
+/**
+ * Opens the address in a browser view inside the app; fails with "Could not launch " and the
+ * address. The view takes web addresses only: any other scheme is refused before anything opens.
+ */
 export async function launchInAppBrowser(url: string): Promise<void> {
+  if (!/^https?:\/\//i.test(url)) throw new TypeError('Could not launch ' + url + ': only http and https addresses open in the app');
   try {
     await urlLauncher().openInApp(url);
   } catch {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toCssColor } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
@@ -35,6 +35,15 @@ export function InkWell({
   const theme = useThemeData();
   const enabled = onPress !== undefined || onLongPress !== undefined;
   const guard = useTapGuard();
+  // Without an action it is no control at all: a disabled button would disable, for the browser
+  // and screen readers, the buttons placed inside it (a row's trailing controls).
+  if (!enabled) {
+    return (
+      <View style={[styles.clip, { borderRadius }, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPressIn={guard.onPressIn}
@@ -42,13 +51,12 @@ export function InkWell({
       onPressOut={guard.onPressOut}
       onPress={guard.tap(onPress)}
       onLongPress={onLongPress}
-      disabled={!enabled}
-      android_ripple={enabled ? { color: toCssColor(theme.splashColor), foreground: true } : undefined}
+      android_ripple={{ color: toCssColor(theme.splashColor), foreground: true }}
       style={({ pressed }) => [
         styles.clip,
         { borderRadius },
         style,
-        pressed && enabled ? { backgroundColor: toCssColor(theme.highlightColor) } : null,
+        pressed ? { backgroundColor: toCssColor(theme.highlightColor) } : null,
       ]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
