@@ -200,7 +200,6 @@ export interface AppLocalizations {
   readonly redCards: string;
   readonly referee: string;
   readonly reload: string;
-  readonly refresh: string;
   readonly reminder: string;
   readonly reminderSet: string;
   readonly removed: string;

@@ -189,7 +189,6 @@ export const AppLocalizationsCs: AppLocalizations = {
   redCards: 'Červené karty',
   referee: 'Rozhodčí',
   reload: 'Načíst znovu',
-  refresh: 'Obnovit',
   reminder: 'Připomínka',
   reminderSet: 'Připomínka nastavena',
   removed: 'Odstraněno',

@@ -189,7 +189,6 @@ export const AppLocalizationsDe: AppLocalizations = {
   redCards: 'Rote Karten',
   referee: 'Schiedsrichter',
   reload: 'Neu laden',
-  refresh: 'Aktualisieren',
   reminder: 'Erinnerung',
   reminderSet: 'Erinnerung gesetzt',
   removed: 'Entfernt',

@@ -188,7 +188,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   redCards: 'Red Cards',
   referee: 'Referee',
   reload: 'Reload',
-  refresh: 'Refresh',
   reminder: 'Reminder',
   reminderSet: 'Reminder Set',
   removed: 'Removed',

@@ -189,7 +189,6 @@ export const AppLocalizationsEs: AppLocalizations = {
   redCards: 'Tarjetas rojas',
   referee: 'Árbitro',
   reload: 'Recargar',
-  refresh: 'Actualizar',
   reminder: 'Recordatorio',
   reminderSet: 'Recordatorio activado',
   removed: 'Eliminado',

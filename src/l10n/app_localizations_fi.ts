@@ -189,7 +189,6 @@ export const AppLocalizationsFi: AppLocalizations = {
   redCards: 'Punaiset kortit',
   referee: 'Erotuomari',
   reload: 'Lataa uudelleen',
-  refresh: 'Päivitä',
   reminder: 'Muistutus',
   reminderSet: 'Muistutus asetettu',
   removed: 'Poistettu',

@@ -189,7 +189,6 @@ export const AppLocalizationsJa: AppLocalizations = {
   redCards: 'レッドカード',
   referee: '主審',
   reload: '再読み込み',
-  refresh: '更新',
   reminder: 'リマインダー',
   reminderSet: 'リマインダーを設定しました',
   removed: '削除',

@@ -189,7 +189,6 @@ export const AppLocalizationsPt: AppLocalizations = {
   redCards: 'Cartões vermelhos',
   referee: 'Árbitro',
   reload: 'Recarregar',
-  refresh: 'Atualizar',
   reminder: 'Lembrete',
   reminderSet: 'Lembrete criado',
   removed: 'Removido',

@@ -189,7 +189,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   redCards: 'Красные карточки',
   referee: 'Судья',
   reload: 'Обновить',
-  refresh: 'Обновить',
   reminder: 'Напоминание',
   reminderSet: 'Напоминание установлено',
   removed: 'Удалено',

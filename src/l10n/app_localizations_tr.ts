@@ -189,7 +189,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   redCards: 'Kırmızı Kartlar',
   referee: 'Hakem',
   reload: 'Yeniden yükle',
-  refresh: 'Yenile',
   reminder: 'Hatırlatıcı',
   reminderSet: 'Hatırlatıcı Kuruldu',
   removed: 'Kaldırıldı',

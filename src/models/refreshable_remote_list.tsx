@@ -6,7 +6,7 @@ import { PlaceholderWidget } from '@/models/placeholder_widget';
 import { useRefreshableRemote } from '@/models/use_refreshable_remote';
 import { toCssColor } from '@/services/theme/color_math';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
-import { ReloadButton } from '@/widgets/reload_button';
+import { ReloadAction } from '@/widgets/reload_action';
 import { usePageShown } from '@/widgets/use_page_shown';
 
 export interface RefreshableRemoteListProps<T, Item> {
@@ -66,7 +66,11 @@ function LoadedList<T, Item>({ load, requestKey, rows, renderItem, keyExtractor,
       keyExtractor={keyExtractor}
       ListHeaderComponent={
         <>
-          {shown === undefined ? null : <ReloadButton onPress={refresh} testID={`${testID}-reload`} />}
+          {shown === undefined ? null : (
+            <View style={styles.reload}>
+              <ReloadAction onReload={refresh} testID={`${testID}-reload`} />
+            </View>
+          )}
           {status}
         </>
       }
@@ -87,4 +91,5 @@ function LoadedList<T, Item>({ load, requestKey, rows, renderItem, keyExtractor,
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
+  reload: { alignItems: 'flex-end' },
 });

@@ -10,7 +10,7 @@ import { Iterables } from '@/models/iterables';
 import { CoachCard } from '@/pages/players/models/coach_card';
 import { PersonPhoto } from '@/pages/players/models/person_photo';
 import { socialAddress } from '@/pages/teams/models/social_address';
-import { openVenueMap } from '@/pages/teams/models/venue_map';
+import { openMap } from '@/pages/fixtures/models/open_map';
 import { launchInBrowser } from '@/platform/url_launcher';
 import { toCssColor, white } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
@@ -162,7 +162,7 @@ function VenueInfo({ venue }: { readonly venue: Venue }) {
             trailing={
               <InkWell
                 borderRadius={20}
-                onPress={() => void openVenueMap(venue)}
+                onPress={() => void openMap(venue)}
                 accessibilityLabel={texts.showVenueOnMap}
                 testID="team-venue-map"
               >
