@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { signInAnonymously } from '../flows.mjs';
+import { todayPage } from '../flows.mjs';
 
 // The build under test carries the settings of its own run: e2e/run.mjs
 // builds it with a marker made afresh for each run and a stand-in on a port
@@ -52,8 +52,9 @@ describe('build settings', () => {
         // a reply the page dropped before its body came
       }
     });
-    await signInAnonymously(page);
-    await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    // The pager builds yesterday's list beside today's: look at today's.
+    const today = await todayPage(page);
+    await today.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 20000 });
     assert.ok(dataRequests.length > 0);
     for (const url of dataRequests) assert.ok(url.startsWith(STANDIN + '/'), `${url} is not on this run's stand-in`);
     assert.ok(dayReplies.length > 0);

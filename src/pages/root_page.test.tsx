@@ -193,7 +193,7 @@ describe('RootPage', () => {
     expect(await notifications.scheduled()).toHaveLength(1);
     await act(async () => notifications.tap('31'));
     await settle(600);
-    expect(screen.getAllByTestId('dynamic-fixture-info')).toHaveLength(1);
+    expect(screen.getAllByTestId('dynamic-fixture-info', behind)).toHaveLength(1);
   });
 
   it('refuses a match link whose id is not a number', async () => {

@@ -16,7 +16,7 @@ const CONTROLS: Readonly<Record<string, readonly string[]>> = {
   ToveraButtonBase: [],
   ToveraButton: ['icon', 'child'],
   CustomPopupMenuButton: ['icon'],
-  ToveraListCard: ['leading', 'title'],
+  ToveraListCard: ['leading', 'title', 'subtitle'],
   ToveraTab: ['icon', 'label'],
 };
 const ICONS = new Set(['ToveraIcon', 'Ionicons', 'MaterialIcons', 'Image', 'Svg', 'HomeTabEntryIcon']);

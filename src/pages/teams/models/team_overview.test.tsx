@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 
 import { LeagueList } from '@/classes/leagues';
 import { Data, TrophyElement } from '@/classes/teams';
+import { LocalMapLauncher } from '@/platform/local_map_launcher';
 import { LocalUrlLauncher } from '@/platform/local_url_launcher';
+import { setMapLauncherForTests } from '@/platform/map_launcher';
 import { setUrlLauncherForTests } from '@/platform/url_launcher';
 import { TeamOverview, activeCoach, trophyGroups, twitterAccount } from '@/pages/teams/models/team_overview';
 import { jsonFixture } from '@test/json_fixture';
@@ -105,13 +107,15 @@ describe('TeamOverview', () => {
     expect(launcher.external).toEqual([address]);
   });
 
-  it('opens the venue on the map, and nothing for a venue without coordinates', async () => {
+  it('shows the venue as a marker on the map, and nothing for a venue without coordinates', async () => {
+    const maps = new LocalMapLauncher();
+    setMapLauncherForTests(maps);
     const { unmount } = await show(<TeamOverview team={club()} leagues={leagues} />);
     await act(async () => fireEvent.press(screen.getByTestId('team-venue-map')));
-    expect(launcher.external).toEqual(['https://www.google.com/maps/search/?api=1&query=41.2%2C2.1']);
+    expect(maps.markers).toEqual([{ latitude: 41.2, longitude: 2.1, title: expect.any(String) }]);
     unmount();
     await show(<TeamOverview team={club({ venue: { name: 'Field', latitude: null, longitude: '2.1' } })} leagues={leagues} />);
     await act(async () => fireEvent.press(screen.getByTestId('team-venue-map')));
-    expect(launcher.external).toHaveLength(1);
+    expect(maps.markers).toHaveLength(1);
   });
 });
