@@ -18,5 +18,7 @@ if [[ -f scripts/auth_emulator_test.mjs ]]; then
 fi
 echo "== Android bundle (Hermes)"
 EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir dist-android > /dev/null
+echo "== Android project (prebuild)"
+npx tsx scripts/check_native_project.ts
 echo "== browser tests"
 node e2e/run.mjs
