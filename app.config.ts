@@ -44,8 +44,34 @@ export function releaseProblem(environment: Environment): string | undefined {
   return parts.join(' ');
 }
 
+const DEFAULT_WEB_ADDRESS = 'https://veltrin.app';
+
+type Setting = (name: string) => string | undefined;
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+// Match links are the product's web address with ?type=Fixture&id=N; Android opens them in the app.
+function webHost(env: Setting): string {
+  try {
+    return new URL(env('TOVERA_WEB_ADDRESS') ?? DEFAULT_WEB_ADDRESS).host;
+  } catch {
+    return new URL(DEFAULT_WEB_ADDRESS).host;
+  }
+}
+
+function nativePlugins(env: Setting, release: boolean): Plugins {
+  const plugins: Plugins = [
+    // The push SDK's location module would bring location permissions the app has no use for.
+    ['onesignal-expo-plugin', { mode: release ? 'production' : 'development', disableLocation: true }],
+  ];
+  // With the Firebase Android app file the Google sign-in module is set up from it; without it the
+  // module needs nothing at build time and takes the web client id at run time.
+  if (env('TOVERA_GOOGLE_SERVICES_FILE')) plugins.push('@react-native-google-signin/google-signin');
+  return plugins;
+}
+
 export function appConfig(config: ConfigContext['config'], environment: Environment): ExpoConfig {
-  if (isReleaseBuild(environment)) {
+  const release = isReleaseBuild(environment);
+  if (release) {
     const problem = releaseProblem(environment);
     if (problem) throw new Error(problem);
   }
@@ -57,6 +83,19 @@ export function appConfig(config: ConfigContext['config'], environment: Environm
     ...config,
     name: config.name ?? 'Veltrin',
     slug: config.slug ?? 'veltrin',
+    plugins: [...(config.plugins ?? []), ...nativePlugins(env, release)],
+    android: {
+      ...config.android,
+      googleServicesFile: env('TOVERA_GOOGLE_SERVICES_FILE'),
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: webHost(env), pathPrefix: '/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
     extra: {
       ...config.extra,
       soccerToken: env('TOVERA_SOCCER_TOKEN'),
@@ -76,6 +115,7 @@ export function appConfig(config: ConfigContext['config'], environment: Environm
           }
         : undefined,
       authEmulator: env('TOVERA_AUTH_EMULATOR'),
+      googleWebClientId: env('TOVERA_GOOGLE_WEB_CLIENT_ID'),
       pushAppId: env('TOVERA_PUSH_APP_ID'),
       webAddress: env('TOVERA_WEB_ADDRESS'),
       storePage: env('TOVERA_STORE_PAGE'),

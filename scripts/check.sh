@@ -19,5 +19,7 @@ fi
 echo "== Android bundle (Hermes)"
 # --clear: the transform cache would otherwise keep an earlier build's settings.
 EXPO_OFFLINE=1 CI=1 npx expo export -p android --clear --output-dir dist-android > /dev/null
+echo "== Android project (prebuild)"
+npx tsx scripts/check_native_project.ts
 echo "== browser tests"
 node e2e/run.mjs

@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
-import { LocalPushService, setPushServiceForTests } from '@/platform/push';
+import { LocalPushService } from '@/platform/local_push';
+import { OneSignalPushService } from '@/platform/onesignal_push';
+import { setPushServiceForTests } from '@/platform/push';
 import { main, resetStartStateForTests, StartGate } from '@/main';
 import { app } from '@/services/service_registry';
+import { recordingOneSignal } from '@test/recording_onesignal';
 
 async function start(grant: boolean) {
   const push = new LocalPushService(async () => grant);
@@ -45,6 +48,19 @@ describe('main', () => {
     const { steps, push } = await start(false);
     expect(steps).not.toContain('push-opt-in');
     expect(push.state.optedIn).toBe(false);
+  });
+
+  it.each([
+    [true, ['setLogLevel 6', 'requestPermission true', 'optIn']],
+    [false, ['setLogLevel 6', 'requestPermission true']],
+  ])("drives the real service's SDK through the same steps (granted %p)", async (grant, calls) => {
+    const sdk = recordingOneSignal(grant);
+    setPushServiceForTests(new OneSignalPushService(sdk));
+    await act(async () => {
+      await main({ onStep: () => undefined });
+    });
+    // The test build has no app id, so the SDK is not initialised with one.
+    expect(sdk.calls).toEqual(calls);
   });
 
   it('does not start the interface when the backend cannot be brought up', async () => {

@@ -3,7 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getBackend } from '@/platform/backend/current_backend';
-import { pushService, PUSH_LOG_LEVEL_VERBOSE } from '@/platform/push';
+import { configurePushService, pushService } from '@/platform/push';
+import { PUSH_LOG_LEVEL_VERBOSE } from '@/platform/push_types';
 import { buildSettings } from '@/services/build_settings';
 import { GlobalProvider } from '@/services/global_provider';
 import { preferenceStore } from '@/services/preference_store';
@@ -75,10 +76,12 @@ export async function main(options: StartOptions = {}): Promise<void> {
   setStartState({ phase: 'running', initialRouteName: webRouteName() });
   step('interface');
 
+  const { pushAppId } = buildSettings();
+  configurePushService(pushAppId);
   const push = pushService();
   void push.setLogLevel(PUSH_LOG_LEVEL_VERBOSE);
   step('push-log-level');
-  push.initialize(buildSettings().pushAppId);
+  push.initialize(pushAppId);
   step('push-initialize');
   const permission = push.requestPermission(true);
   step('push-permission');

@@ -102,6 +102,7 @@ export interface AppLocalizations {
   readonly getYourGameDataNow: string;
   readonly gf: string;
   readonly goal: string;
+  readonly googleSignInNotSetUp: string;
   readonly head2head: string;
   readonly helpTranslate: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;

@@ -91,6 +91,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   getYourGameDataNow: 'Fotbalová data živě.',
   gf: 'G+',
   goal: 'Gól',
+  googleSignInNotSetUp: 'Přihlášení přes Google není v této verzi aplikace nastaveno.',
   head2head: 'Vzájemné zápasy',
   helpTranslate: 'Pomozte s překladem',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Pomozte nám přeložit tuto aplikaci na Lexaro (lexaro.com) a získejte doživotní promo kód.',

@@ -91,6 +91,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   getYourGameDataNow: 'Fußballdaten live.',
   gf: 'T',
   goal: 'Tor',
+  googleSignInNotSetUp: 'Die Anmeldung mit Google ist in dieser Version der App nicht eingerichtet.',
   head2head: 'Direktvergleich',
   helpTranslate: 'Beim Übersetzen helfen',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Hilf uns, diese App auf Lexaro (lexaro.com) zu übersetzen, und erhalte einen lebenslangen Promo-Code.',

@@ -90,6 +90,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   getYourGameDataNow: 'Live Football Data.',
   gf: 'GF',
   goal: 'Goal',
+  googleSignInNotSetUp: 'Google sign-in is not set up in this version of the app.',
   head2head: 'Head2Head',
   helpTranslate: 'Help Translate',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Help us translate this app on Lexaro (lexaro.com) and get a lifetime promo code.',

@@ -91,6 +91,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   getYourGameDataNow: 'Datos de fútbol en directo.',
   gf: 'G+',
   goal: 'Gol',
+  googleSignInNotSetUp: 'El inicio de sesión con Google no está configurado en esta versión de la aplicación.',
   head2head: 'Cara a cara',
   helpTranslate: 'Ayuda a traducir',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Ayúdanos a traducir esta app en Lexaro (lexaro.com) y consigue un código promocional de por vida.',

@@ -91,6 +91,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   getYourGameDataNow: 'Jalkapallotiedot livenä.',
   gf: 'M+',
   goal: 'Maali',
+  googleSignInNotSetUp: 'Google-kirjautumista ei ole otettu käyttöön tässä sovelluksen versiossa.',
   head2head: en.head2head,
   helpTranslate: 'Auta kääntämään',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Auta meitä kääntämään tämä sovellus Lexarossa (lexaro.com) ja saat elinikäisen tarjouskoodin.',

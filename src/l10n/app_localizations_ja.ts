@@ -91,6 +91,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   getYourGameDataNow: 'サッカーのライブデータ。',
   gf: en.gf,
   goal: 'ゴール',
+  googleSignInNotSetUp: 'このバージョンのアプリでは Google ログインが設定されていません。',
   head2head: en.head2head,
   helpTranslate: '翻訳に協力する',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Lexaro（lexaro.com）でこのアプリの翻訳にご協力いただくと、永久プロモコードを差し上げます。',

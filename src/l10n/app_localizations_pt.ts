@@ -91,6 +91,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   getYourGameDataNow: 'Dados de futebol ao vivo.',
   gf: 'GM',
   goal: 'Gol',
+  googleSignInNotSetUp: 'O login com o Google não está configurado nesta versão do aplicativo.',
   head2head: 'Confronto direto',
   helpTranslate: 'Ajude a traduzir',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Ajude a traduzir este app no Lexaro (lexaro.com) e ganhe um código promocional vitalício.',

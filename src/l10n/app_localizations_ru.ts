@@ -91,6 +91,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   getYourGameDataNow: 'Футбольные данные в прямом эфире.',
   gf: 'Голы+',
   goal: 'Гол',
+  googleSignInNotSetUp: 'Вход через Google не настроен в этой версии приложения.',
   head2head: 'Личные встречи',
   helpTranslate: 'Помочь с переводом',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: 'Помогите нам перевести приложение на Lexaro (lexaro.com) и получите бессрочный промокод.',

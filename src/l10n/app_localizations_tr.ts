@@ -91,6 +91,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   getYourGameDataNow: 'Canlı Futbol Verileri.',
   gf: 'GF ',
   goal: 'Gol',
+  googleSignInNotSetUp: 'Google ile giriş, uygulamanın bu sürümünde ayarlanmamış.',
   head2head: 'Karşılıklı Maçlar',
   helpTranslate: 'Çeviriye Yardım Et',
   helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: "Bu uygulamayı Lexaro'da (lexaro.com) çevirmemize yardım et, ömür boyu geçerli bir promosyon kodu kazan.",

@@ -27,6 +27,8 @@ export interface BuildSettings {
   readonly usesStandin: boolean;
   readonly firebase: FirebaseOptions | undefined;
   readonly authEmulator: string | undefined;
+  /** The OAuth web client id that Android's Google sign-in asks id tokens for. */
+  readonly googleWebClientId: string | undefined;
   readonly pushAppId: string | undefined;
   readonly webAddress: string;
   readonly storePage: string;
@@ -89,6 +91,7 @@ export function readBuildSettings(extra: Extra): BuildSettings {
     usesStandin,
     firebase: firebaseOptions(extra),
     authEmulator: text(extra, 'authEmulator'),
+    googleWebClientId: text(extra, 'googleWebClientId'),
     pushAppId: text(extra, 'pushAppId'),
     webAddress: text(extra, 'webAddress') ?? 'https://veltrin.app',
     storePage: text(extra, 'storePage') ?? '',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CrudMethods } from '@/api/crud_methods';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { UserData } from '@/models/user_data';
+import { googleSignInAvailable } from '@/platform/google_sign_in_availability';
 import { launchInAppBrowser } from '@/platform/url_launcher';
 import { BlurredBackground } from '@/pages/login/blurred_background';
 import { EmailLogin } from '@/pages/login/email_login';
@@ -67,13 +68,21 @@ interface SignInButtonProps {
   readonly icon: number;
   readonly label: string;
   readonly onPress: () => void;
+  readonly disabled?: boolean;
   readonly testID: string;
 }
 
-function SignInButton({ icon, label, onPress, testID }: SignInButtonProps) {
+function SignInButton({ icon, label, onPress, disabled = false, testID }: SignInButtonProps) {
   const themeData = useThemeData();
   return (
-    <Pressable style={styles.signInButton} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={[styles.signInButton, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+    >
       <Image source={icon} style={styles.signInIcon} contentFit="contain" {...decorativeImage} />
       <Text style={[toTextStyle(themeData.textTheme.labelLarge), styles.signInLabel]}>{label}</Text>
     </Pressable>
@@ -89,6 +98,7 @@ export function LoginScreen({ auth, loginCallback }: Props) {
   const width = Helper.maxwidth(useWindowDimensions());
   const headline = themeData.textTheme.headlineMedium;
   const [client] = useState(() => new CrudMethods());
+  const googleReady = googleSignInAvailable(buildSettings());
 
   const small = toTextStyle(headline, { fontSize: 13, height: 1.25 });
   return (
@@ -124,8 +134,14 @@ export function LoginScreen({ auth, loginCallback }: Props) {
           icon={require('../../../assets/icons/google.svg')}
           label={texts.continueWithGoogle}
           onPress={() => void handleGoogleSignIn(auth, client, loginCallback)}
+          disabled={!googleReady}
           testID="login-google"
         />
+        {googleReady ? null : (
+          <Text style={[small, styles.unavailable]} testID="login-google-unavailable">
+            {texts.googleSignInNotSetUp}
+          </Text>
+        )}
         <View style={styles.gap10} />
         <SignInButton
           icon={require('../../../assets/icons/email.svg')}
@@ -183,4 +199,6 @@ const styles = StyleSheet.create({
   signInIcon: { width: 30, height: 30 },
   signInLabel: { color: '#000000' },
   bottom: { textAlign: 'center', paddingHorizontal: 6, paddingVertical: 12 },
+  disabled: { opacity: 0.6 },
+  unavailable: { color: '#ffffff', textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -15,7 +15,7 @@ function createBackend(): Backend {
     // initialise the SDK.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { FirebaseBackend } = require('@/platform/backend/firebase_backend') as typeof import('@/platform/backend/firebase_backend');
-    return new FirebaseBackend(settings.firebase, settings.authEmulator);
+    return new FirebaseBackend(settings.firebase, settings.authEmulator, settings.googleWebClientId);
   }
   // Mail links opened in the web app complete their step once the store is read.
   const local = new LocalBackend({ onLoaded: followOpenedMailLink });

@@ -5,7 +5,10 @@ import { getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/a
 import { getReactNativePersistence } from 'firebase/auth';
 
 import { BackendAuthError } from '@/platform/backend/backend';
-import type { FirebasePlatformAuth } from '@/platform/backend/firebase_platform_auth';
+import type { FirebasePlatformAuth, FirebasePlatformAuthOptions } from '@/platform/backend/firebase_platform_auth';
+import { GoogleAccountChooser } from '@/platform/backend/google_account_chooser';
+import { googleSignInModule } from '@/platform/backend/google_sign_in_module';
+import { signInWithGoogleIdToken } from '@/platform/backend/google_credential';
 
 const reactNativePersistence = getReactNativePersistence as (storage: typeof AsyncStorage) => Persistence;
 
@@ -19,18 +22,29 @@ function authWithPersistence(app: FirebaseApp): Auth {
 }
 
 // On Android the session is kept in AsyncStorage so that a signed-in user is
-// still signed in at the next start. Google sign-in needs a native Google
-// sign-in module, which this build does not include, so it fails with the
-// code Firebase itself uses for an unsupported flow.
-export function firebaseAuth(app: FirebaseApp): FirebasePlatformAuth {
+// still signed in at the next start. Google sign-in runs the native account
+// chooser and hands its id token to Firebase as a Google credential.
+export function firebaseAuth(app: FirebaseApp, { googleWebClientId }: FirebasePlatformAuthOptions = {}): FirebasePlatformAuth {
+  const auth = authWithPersistence(app);
+  let chooser: GoogleAccountChooser | undefined;
+  const googleChooser = () => {
+    if (!googleWebClientId) {
+      throw new BackendAuthError(
+        'operation-not-supported-in-this-environment',
+        'Google sign-in needs the Google web client id of this build.',
+      );
+    }
+    chooser ??= new GoogleAccountChooser(googleSignInModule(), googleWebClientId);
+    return chooser;
+  };
   return {
-    auth: authWithPersistence(app),
-    signInWithGoogle: () =>
-      Promise.reject(
-        new BackendAuthError(
-          'operation-not-supported-in-this-environment',
-          'Google sign-in is not available in this Android build.',
-        ),
-      ),
+    auth,
+    signInWithGoogle: async () => {
+      const { account, idToken } = await googleChooser().choose();
+      return { account, user: await signInWithGoogleIdToken(auth, idToken) };
+    },
+    signOutGoogle: async () => {
+      if (chooser) await chooser.signOut();
+    },
   };
 }

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getAuth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
-import type { FirebasePlatformAuth } from '@/platform/backend/firebase_platform_auth';
+import type { FirebasePlatformAuth, FirebasePlatformAuthOptions } from '@/platform/backend/firebase_platform_auth';
 
 const GOOGLE_SCOPES = [
   'https://www.googleapis.com/auth/userinfo.email',
@@ -10,7 +10,7 @@ const GOOGLE_SCOPES = [
 
 // On the web the SDK keeps the session in the browser's storage itself, and
 // Google sign-in is Firebase's own popup.
-export function firebaseAuth(app: FirebaseApp): FirebasePlatformAuth {
+export function firebaseAuth(app: FirebaseApp, _options: FirebasePlatformAuthOptions = {}): FirebasePlatformAuth {
   const auth = getAuth(app);
   return {
     auth,
@@ -28,5 +28,6 @@ export function firebaseAuth(app: FirebaseApp): FirebasePlatformAuth {
         user,
       };
     },
+    signOutGoogle: async () => undefined,
   };
 }

@@ -1,7 +1,9 @@
 import { deleteApp, getApps } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
 
 import { BackendAuthError, type BackendUser } from '@/platform/backend/backend';
 import { FirebaseBackend } from '@/platform/backend/firebase_backend';
+import { signInWithGoogleIdToken } from '@/platform/backend/google_credential';
 
 // Runs the Firebase adapter against a live Auth emulator; the address comes
 // from TOVERA_AUTH_EMULATOR (`npm run test:auth-emulator` starts one and sets it).
@@ -146,5 +148,14 @@ describeWithEmulator('FirebaseBackend against the Auth emulator', () => {
     await backend.auth.signOut();
     await new Promise((done) => setTimeout(done, 50));
     expect(states).toHaveLength(seen.length);
+  });
+
+  it("signs in with the id token of a Google account chosen on the device", async () => {
+    // The emulator takes an unsigned token whose claims are written out, as a device's chooser would hand one over.
+    const idToken = JSON.stringify({ sub: 'google-fan-1', email: 'google.fan@example.com', email_verified: true });
+    const user = await signInWithGoogleIdToken(getAuth(getApps()[0]), idToken);
+    expect(backend.auth.currentUser()).toMatchObject({ uid: user.uid, email: 'google.fan@example.com', providerId: 'google.com' });
+    await backend.auth.signOutGoogle();
+    expect(backend.auth.currentUser()).toBeNull();
   });
 });

@@ -36,15 +36,30 @@ describe('FirebaseBackend on Android', () => {
     await expect(new FirebaseBackend(options).init()).resolves.toBeUndefined();
   });
 
-  it('fails Google sign-in with a clear code, since no native Google client is built in', async () => {
+  it('fails Google sign-in with a clear code when the build has no Google web client id', async () => {
     const backend = new FirebaseBackend(options);
     await backend.init();
     const failure = backend.auth.signInWithGoogle();
     await expect(failure).rejects.toBeInstanceOf(BackendAuthError);
     await expect(failure).rejects.toMatchObject({
       code: 'operation-not-supported-in-this-environment',
-      message: 'Google sign-in is not available in this Android build.',
+      message: 'Google sign-in needs the Google web client id of this build.',
     });
+  });
+
+  it("passes the native chooser's cancel on as the code the login screen ignores", async () => {
+    // A fake of the native module, whose user closes the chooser.
+    jest.doMock('@react-native-google-signin/google-signin', () => ({
+      GoogleSignin: {
+        configure: jest.fn(),
+        hasPlayServices: jest.fn(async () => true),
+        signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+        signOut: jest.fn(async () => null),
+      },
+    }));
+    const backend = new FirebaseBackend(options, undefined, 'web-client');
+    await backend.init();
+    await expect(backend.auth.signInWithGoogle()).rejects.toMatchObject({ code: 'popup-closed-by-user' });
   });
 
   it('fails sending a verification mail when no one is signed in', async () => {

@@ -89,6 +89,8 @@ export class FirebaseBackend implements Backend {
   constructor(
     private readonly options: FirebaseOptions,
     private readonly authEmulator?: string,
+    /** Android's Google sign-in asks for an id token issued to this client. */
+    private readonly googleWebClientId?: string,
   ) {
     this.auth = this.makeAuth();
     this.documents = this.makeDocuments();
@@ -112,7 +114,7 @@ export class FirebaseBackend implements Backend {
 
   private async start(): Promise<Services> {
     const app = getApps().find((existing) => existing.name === DEFAULT_APP) ?? initializeApp(this.firebaseConfig());
-    const platform = firebaseAuth(app);
+    const platform = firebaseAuth(app, { googleWebClientId: this.googleWebClientId });
     if (this.authEmulator) connectAuthEmulator(platform.auth, this.authEmulator);
     // The stored session is restored before start-up goes on, so the first
     // `currentUser()` already knows who is signed in.
@@ -176,9 +178,13 @@ export class FirebaseBackend implements Backend {
           if (!platform.auth.currentUser) throw noUser();
           return { account, user: backendUserOf(user) };
         }),
-      // Popup sign-in keeps no Google session inside the app, and the Android
-      // build has no Google client: the service's session is the only one to end.
-      signOutGoogle: () => call(({ platform }) => signOut(platform.auth)),
+      // Popup sign-in keeps no Google session inside the app; on Android the
+      // Google module's own session ends too, so the next sign-in offers the chooser again.
+      signOutGoogle: () =>
+        call(async ({ platform }) => {
+          await platform.signOutGoogle().catch(() => undefined);
+          await signOut(platform.auth);
+        }),
       signOut: () => call(({ platform }) => signOut(platform.auth)),
       reloadCurrentUser: () =>
         call(async ({ platform }): Promise<BackendUser | null> => {

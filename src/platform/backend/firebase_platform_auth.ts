@@ -10,4 +10,10 @@ export interface FirebasePlatformAuth {
   readonly auth: Auth;
   /** Runs this platform's Google account chooser and signs in with the chosen account. */
   signInWithGoogle(): Promise<{ readonly account: GoogleAccount; readonly user: User }>;
+  /** Ends this platform's own Google session, where it keeps one. */
+  signOutGoogle(): Promise<void>;
+}
+
+export interface FirebasePlatformAuthOptions {
+  readonly googleWebClientId?: string;
 }
