@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     storePage: env('TOVERA_STORE_PAGE'),
     socialPages: env('TOVERA_SOCIAL_PAGES'),
     contactAddress: env('TOVERA_CONTACT_ADDRESS'),
+    xProfile: env('TOVERA_X_PROFILE'),
     defaultPicture: env('TOVERA_DEFAULT_PICTURE'),
   },
 });

@@ -43,6 +43,7 @@ export interface AppLocalizations {
   readonly categories: string;
   readonly categoriesWillShowHereWhenAvailable: string;
   readonly changelog: string;
+  readonly changelogCouldNotBeRead: string;
   readonly checkOutFixture: string;
   readonly club: string;
   readonly commentariesWillShowAvailable: string;

@@ -32,6 +32,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   categories: 'Kategorien',
   categoriesWillShowHereWhenAvailable: 'Kategorien werden hier angezeigt, sobald sie verfügbar sind',
   changelog: 'Änderungsprotokoll',
+  changelogCouldNotBeRead: 'Das Änderungsprotokoll konnte nicht gelesen werden.',
   checkOutFixture: 'Schau dir das Spiel an:',
   club: 'Verein',
   commentariesWillShowAvailable: 'Kommentare werden hier angezeigt, sobald sie verfügbar sind',

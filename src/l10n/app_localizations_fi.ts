@@ -32,6 +32,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   categories: 'kategoriat',
   categoriesWillShowHereWhenAvailable: 'Kategoriat näytetään täällä, kun ne ovat saatavilla',
   changelog: 'Muutosloki',
+  changelogCouldNotBeRead: 'Muutoslokia ei voitu lukea.',
   checkOutFixture: 'Katso ottelu',
   club: 'Joukkue',
   commentariesWillShowAvailable: 'Selostukset näytetään täällä, kun ne ovat saatavilla',

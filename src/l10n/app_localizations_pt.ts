@@ -32,6 +32,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   categories: 'categorias',
   categoriesWillShowHereWhenAvailable: 'As categorias aparecerão aqui quando estiverem disponíveis',
   changelog: 'Novidades',
+  changelogCouldNotBeRead: 'Não foi possível ler o registro de alterações.',
   checkOutFixture: 'Confira a partida',
   club: 'Clube',
   commentariesWillShowAvailable: 'Os comentários aparecerão aqui quando estiverem disponíveis',

@@ -32,6 +32,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   categories: 'категории',
   categoriesWillShowHereWhenAvailable: 'Категории появятся здесь, когда будут доступны',
   changelog: 'История изменений',
+  changelogCouldNotBeRead: 'Не удалось прочитать список изменений.',
   checkOutFixture: 'Посмотрите матч',
   club: 'Клуб',
   commentariesWillShowAvailable: 'Комментарии появятся здесь, когда будут доступны',

@@ -32,6 +32,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   categories: 'kategoriler',
   categoriesWillShowHereWhenAvailable: 'Kategoriler mevcut olduğunda burada gösterilecek',
   changelog: 'Sürüm Notları',
+  changelogCouldNotBeRead: 'Değişiklik günlüğü okunamadı.',
   checkOutFixture: 'Şu maça göz at:',
   club: 'Kulüp',
   commentariesWillShowAvailable: 'Anlatımlar mevcut olduğunda burada gösterilecek',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toCssColor } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
@@ -30,6 +30,15 @@ export function InkWell({
 }: InkWellProps) {
   const theme = useThemeData();
   const enabled = onPress !== undefined || onLongPress !== undefined;
+  // Without an action this is no control at all: a disabled button here would also read as
+  // disabled to every control placed inside it.
+  if (!enabled) {
+    return (
+      <View style={[styles.clip, { borderRadius }, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}

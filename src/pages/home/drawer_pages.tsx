@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { LeagueList } from '@/classes/leagues';
 import type { Standings } from '@/classes/standings';
 import type { FavNewsTeam, UserData } from '@/models/user_data';
+import { AboutPage } from '@/pages/settings/about_page';
 
 export interface TablesArguments {
   readonly standings: Standings;
@@ -36,7 +37,9 @@ export interface DrawerPageBuilders {
   readonly about?: (args: { readonly user: UserData }) => ReactElement;
 }
 
-export const drawerPages: DrawerPageBuilders = {};
+export const drawerPages: DrawerPageBuilders = {
+  about: ({ user }) => <AboutPage user={user} />,
+};
 
 export type NewsDestination =
   | { readonly page: 'selectTeam' }
