@@ -121,6 +121,7 @@ export function appConfig(config: ConfigContext['config'], environment: Environm
       storePage: env('TOVERA_STORE_PAGE'),
       socialPages: env('TOVERA_SOCIAL_PAGES'),
       contactAddress: env('TOVERA_CONTACT_ADDRESS'),
+      xProfile: env('TOVERA_X_PROFILE'),
       defaultPicture: env('TOVERA_DEFAULT_PICTURE'),
       requestTimeoutMs: env('TOVERA_REQUEST_TIMEOUT_MS'),
     },

@@ -9,3 +9,5 @@ if [[ ! -f $stamp || $(cat "$stamp") != "$want" ]]; then
   npm ci --no-audit --no-fund --loglevel=error
   echo "$want" > "$stamp"
 fi
+# The about page lists the licences of the installed packages; a checkout without them builds nothing.
+[[ -f src/generated/licences.json ]] || node scripts/generate_licences.mjs

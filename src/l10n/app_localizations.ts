@@ -46,6 +46,7 @@ export interface AppLocalizations {
   readonly categories: string;
   readonly categoriesWillShowHereWhenAvailable: string;
   readonly changelog: string;
+  readonly changelogCouldNotBeRead: string;
   readonly checkOutFixture: string;
   readonly closeSheet: string;
   readonly closeSearch: string;

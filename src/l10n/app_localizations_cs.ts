@@ -35,6 +35,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   categories: 'kategorie',
   categoriesWillShowHereWhenAvailable: 'Kategorie se zde zobrazí, jakmile budou k dispozici',
   changelog: 'Seznam změn',
+  changelogCouldNotBeRead: 'Seznam změn se nepodařilo načíst.',
   checkOutFixture: 'Podívejte se na zápas',
   closeSheet: 'Zavřít',
   closeSearch: 'Zavřít hledání',

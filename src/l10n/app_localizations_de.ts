@@ -35,6 +35,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   categories: 'Kategorien',
   categoriesWillShowHereWhenAvailable: 'Kategorien werden hier angezeigt, sobald sie verfügbar sind',
   changelog: 'Änderungsprotokoll',
+  changelogCouldNotBeRead: 'Das Änderungsprotokoll konnte nicht gelesen werden.',
   checkOutFixture: 'Schau dir das Spiel an:',
   closeSheet: 'Schließen',
   closeSearch: 'Suche schließen',

@@ -34,6 +34,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   categories: 'categories',
   categoriesWillShowHereWhenAvailable: 'Categories will show here when available',
   changelog: 'Changelog',
+  changelogCouldNotBeRead: 'The changelog could not be read.',
   checkOutFixture: 'Check out the fixture',
   closeSheet: 'Close',
   closeSearch: 'Close search',

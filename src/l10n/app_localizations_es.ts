@@ -35,6 +35,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   categories: 'categorías',
   categoriesWillShowHereWhenAvailable: 'Las categorías aparecerán aquí cuando estén disponibles',
   changelog: 'Registro de cambios',
+  changelogCouldNotBeRead: 'No se pudo leer el registro de cambios.',
   checkOutFixture: 'Echa un vistazo al partido',
   closeSheet: 'Cerrar',
   closeSearch: 'Cerrar búsqueda',

@@ -35,6 +35,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   categories: 'kategoriat',
   categoriesWillShowHereWhenAvailable: 'Kategoriat näytetään täällä, kun ne ovat saatavilla',
   changelog: 'Muutosloki',
+  changelogCouldNotBeRead: 'Muutoslokia ei voitu lukea.',
   checkOutFixture: 'Katso ottelu',
   closeSheet: 'Sulje',
   closeSearch: 'Sulje haku',

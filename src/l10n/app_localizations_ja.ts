@@ -35,6 +35,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   categories: 'カテゴリー',
   categoriesWillShowHereWhenAvailable: 'カテゴリーは利用可能になるとここに表示されます',
   changelog: '更新履歴',
+  changelogCouldNotBeRead: '変更履歴を読み込めませんでした。',
   checkOutFixture: 'この試合をチェック',
   closeSheet: '閉じる',
   closeSearch: '検索を閉じる',

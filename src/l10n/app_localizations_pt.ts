@@ -35,6 +35,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   categories: 'categorias',
   categoriesWillShowHereWhenAvailable: 'As categorias aparecerão aqui quando estiverem disponíveis',
   changelog: 'Novidades',
+  changelogCouldNotBeRead: 'Não foi possível ler o registro de alterações.',
   checkOutFixture: 'Confira a partida',
   closeSheet: 'Fechar',
   closeSearch: 'Fechar pesquisa',

@@ -35,6 +35,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   categories: 'категории',
   categoriesWillShowHereWhenAvailable: 'Категории появятся здесь, когда будут доступны',
   changelog: 'История изменений',
+  changelogCouldNotBeRead: 'Не удалось прочитать список изменений.',
   checkOutFixture: 'Посмотрите матч',
   closeSheet: 'Закрыть',
   closeSearch: 'Закрыть поиск',

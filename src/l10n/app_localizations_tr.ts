@@ -35,6 +35,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   categories: 'kategoriler',
   categoriesWillShowHereWhenAvailable: 'Kategoriler mevcut olduğunda burada gösterilecek',
   changelog: 'Sürüm Notları',
+  changelogCouldNotBeRead: 'Değişiklik günlüğü okunamadı.',
   checkOutFixture: 'Şu maça göz at:',
   closeSheet: 'Kapat',
   closeSearch: 'Aramayı kapat',

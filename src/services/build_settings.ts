@@ -34,6 +34,8 @@ export interface BuildSettings {
   readonly storePage: string;
   readonly socialPages: readonly string[];
   readonly contactAddress: string;
+  /** The product's profile on the X network. */
+  readonly xProfile: string;
   readonly defaultPicture: string;
   /** How long a data request waits for its reply before it fails. */
   readonly requestTimeoutMs: number;
@@ -97,6 +99,7 @@ export function readBuildSettings(extra: Extra): BuildSettings {
     storePage: text(extra, 'storePage') ?? '',
     socialPages: (text(extra, 'socialPages') ?? '').split(',').map((s) => s.trim()).filter((s) => s !== ''),
     contactAddress: text(extra, 'contactAddress') ?? 'hello@veltrin.app',
+    xProfile: text(extra, 'xProfile') ?? 'https://x.com/veltrinapp',
     defaultPicture: text(extra, 'defaultPicture') ?? '',
     requestTimeoutMs: positiveMs(extra, 'requestTimeoutMs') ?? DEFAULT_REQUEST_TIMEOUT_MS,
   };

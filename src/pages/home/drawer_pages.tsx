@@ -9,6 +9,7 @@ import { MyLeaguesPage } from '@/pages/leagues/my_leagues_page';
 import { NewsPage } from '@/pages/news/news_page';
 import { SelectTeamPage } from '@/pages/news/select_team_page';
 import { Controllers } from '@/services/controller_registry';
+import { AboutPage } from '@/pages/settings/about_page';
 
 export interface TablesArguments {
   readonly standings: Standings;
@@ -43,6 +44,7 @@ export interface DrawerPageBuilders {
 }
 
 export const drawerPages: DrawerPageBuilders = {
+  about: ({ user }) => <AboutPage user={user} />,
   leagues: (a) => <LeaguePage standings={a.standings} leagues={a.leagues} />,
   // The hint's settings button leads to whatever settings page is wired here.
   myLeagues: (a) => <MyLeaguesPage standings={a.standings} leagues={a.leagues} settingsPage={drawerPages.profile} />,
