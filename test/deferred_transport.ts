@@ -1,4 +1,3 @@
-import { CrudMethods } from '@/api/crud_methods';
 import type { HttpReply, HttpRequest, HttpTransport } from '@/api/http_transport';
 import { utf8 } from '@test/recording_transport';
 
@@ -36,18 +35,4 @@ export function deferredTransport(): { transport: HttpTransport; pending: Pendin
       all.push(entry);
     });
   return { transport, pending, all };
-}
-
-/** A data client on a deferred transport, with test settings for every service address. */
-export function deferredClient(): { client: CrudMethods; pending: PendingRequest[]; all: PendingRequest[] } {
-  const { transport, pending, all } = deferredTransport();
-  const client = new CrudMethods({
-    transport,
-    soccerToken: 'test-token',
-    soccerV3Base: 'https://v3.test',
-    soccerV2Base: 'https://v2.test',
-    newsKey: 'news',
-    newsBase: 'https://news.test',
-  });
-  return { client, pending, all };
 }
