@@ -169,7 +169,7 @@ describe('accessibility', () => {
     const { page, context, errors } = await home(browser);
     await dismissStartNotice(page);
     await (await firstCard(page)).click();
-    await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('fixture-info').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(500);
     await assertAccessible(page, 'match page');
     assert.deepEqual(errors, []);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { todayPage } from '../flows.mjs';
+import { control, todayPage } from '../flows.mjs';
 
 // The build under test carries the settings of its own run: e2e/run.mjs
 // builds it with a marker made afresh for each run and a stand-in on a port
@@ -27,6 +27,9 @@ describe('build settings', () => {
   });
   after(async () => {
     await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('/__standin/reset');
   });
 
   it("carries this run's marker and stand-in address in the bundle", async () => {

@@ -94,7 +94,7 @@ describe('a new user', () => {
 
     const { box } = await cardInView(page, day);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const match = page.getByTestId('dynamic-fixture-info');
+    const match = page.getByTestId('fixture-info');
     await match.waitFor({ state: 'visible', timeout: 10000 });
 
     await page.goBack();
@@ -176,10 +176,10 @@ describe('a new user', () => {
     await page.mouse.move(x - 80, y + 10, { steps: 8 });
     await page.mouse.up();
     await page.waitForTimeout(800);
-    assert.equal(await page.getByTestId('dynamic-fixture-info').count(), 0);
+    assert.equal(await page.getByTestId('fixture-info').count(), 0);
     // A tap still opens it.
     await page.mouse.click(x, y);
-    await page.getByTestId('dynamic-fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('fixture-info').waitFor({ state: 'visible', timeout: 10000 });
     await context.close();
   });
 

@@ -105,7 +105,10 @@ function scanControls(source: string, where: string): Control[] {
           if (value !== undefined) face = merge(face, ts.isStringLiteral(value) ? [TEXT] : faces(value));
         }
         const spread = attributes(node).properties.some(ts.isJsxSpreadAttribute);
-        const labelled = [...LABELS].some((name) => attribute(node, name) !== undefined) || (tag === 'ToveraTab' && barLabels);
+        // A control kept away from screen readers (a second, larger target beside a named one) needs no name.
+        const hidden = attribute(node, 'accessible')?.initializer?.getText() === '{false}';
+        const labelled =
+          hidden || [...LABELS].some((name) => attribute(node, name) !== undefined) || (tag === 'ToveraTab' && barLabels);
         const line = file.getLineAndCharacterOfPosition(node.getStart()).line + 1;
         found.push({ where: `${where}:${line}`, tag, iconOnly: !spread && face.some((f) => f.icon && !f.text), labelled });
       }

@@ -13,6 +13,7 @@ import type { ToveraPage } from '@/widgets/tovy_pages';
 import { ToveraTab } from '@/widgets/tovy_tab';
 import { ToveraTabBar } from '@/widgets/tovy_tab_bar';
 import { ToveraText } from '@/widgets/tovy_text';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const placeholderLogo: ImageSourcePropType = require('../../../assets/icons/placeholder.svg');
 const FADE_MS = 300;
@@ -59,7 +60,7 @@ function LeagueTab({ league }: { readonly league: League }) {
             style={styles.logo}
             contentFit="contain"
             transition={FADE_MS}
-            accessible={false}
+            {...decorativeImage}
           />
           {/* The tab's text style carries the selected colour. */}
           <ToveraText numberOfLines={1}>{league.name ?? ''}</ToveraText>

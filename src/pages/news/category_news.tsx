@@ -17,6 +17,7 @@ import { ToveraMessage } from '@/services/tovy_message';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 import { ToveraText } from '@/widgets/tovy_text';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const fallbackPhoto: ImageSourcePropType = require('../../../assets/images/news_fallback.svg');
 
@@ -72,9 +73,7 @@ function ArticleCard({ element, index }: { readonly element: FeedElement; readon
             style={[styles.picture, { height: Helper.maxwidth(screen) * 0.4 }]}
             contentFit="cover"
             transition={300}
-            accessible={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...decorativeImage}
             testID={`news-article-${index}-picture`}
           />
         }

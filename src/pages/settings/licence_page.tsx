@@ -8,6 +8,7 @@ import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const appIcon = require('../../../assets/icons/app_icon.svg');
 
@@ -40,7 +41,7 @@ export function LicencePage({ appName, version, entries }: LicencePageProps) {
 
   const header = (
     <View style={styles.header} testID="licence-header">
-      <Image source={appIcon} style={{ width: side, height: side }} contentFit="contain" accessible={false} />
+      <Image source={appIcon} style={{ width: side, height: side }} contentFit="contain" {...decorativeImage} />
       <Text style={toTextStyle(themeData.textTheme.titleLarge)} role="heading">
         {appName}
       </Text>

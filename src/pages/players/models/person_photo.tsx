@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const fallbackPhoto: ImageSourcePropType = require('../../../../assets/icons/placeholder.svg');
 const FADE_MS = 300;
@@ -26,7 +27,7 @@ export function PersonPhoto({ address, style, testID }: PersonPhotoProps) {
       contentFit={usable ? 'cover' : 'contain'}
       transition={FADE_MS}
       onError={() => setFailed(address ?? null)}
-      accessible={false}
+      {...decorativeImage}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID={testID}

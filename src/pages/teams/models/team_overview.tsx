@@ -21,6 +21,7 @@ import { ToveraIcon, type ToveraIconProps } from '@/widgets/tovy_icon';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { ToveraListTile } from '@/widgets/tovy_list_tile';
 import { ToveraText } from '@/widgets/tovy_text';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
 const log = getLogger('TeamOverview');
 
@@ -189,7 +190,7 @@ function VenueInfo({ venue }: { readonly venue: Venue }) {
               style={{ width: '100%', height: width / 2 }}
               contentFit="cover"
               transition={300}
-              accessible={false}
+              {...decorativeImage}
             />
           ) : null}
         </View>
