@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Czech.

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 
 // The reference texts: every other language copies from here the keys it keeps in English.
 export const AppLocalizationsEn: AppLocalizations = {
