@@ -63,6 +63,7 @@ export interface AppLocalizations {
   readonly disclaimer: string;
   readonly doNotShowThisAgain: string;
   readonly doubleTapToHide: string;
+  readonly dragToReorder: string;
   readonly elevateYourFanExperience: string;
   readonly email: string;
   readonly emailAddressAlreadyUsedInaDifferentAccount: string;
@@ -145,6 +146,8 @@ export interface AppLocalizations {
   readonly minute5: string;
   readonly misc: string;
   readonly more: string;
+  readonly moveTabDown: string;
+  readonly moveTabUp: string;
   readonly myLeagues: string;
   readonly myTeam: string;
   readonly news: string;
