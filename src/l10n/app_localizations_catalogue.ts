@@ -64,6 +64,7 @@ export interface AppLocalizations {
   readonly doNotShowThisAgain: string;
   readonly doubleTapToHide: string;
   readonly dragToReorder: string;
+  readonly editPicture: string;
   readonly elevateYourFanExperience: string;
   readonly email: string;
   readonly emailAddressAlreadyUsedInaDifferentAccount: string;
@@ -182,6 +183,8 @@ export interface AppLocalizations {
   readonly passwordsDoNotCorrespond: string;
   readonly penalty: string;
   readonly penaltyKicks: string;
+  readonly pickAnotherPicture: string;
+  readonly pictureCouldNotBeUploaded: string;
   readonly pleaseHelpUs: string;
   readonly pleaseLeaveAReview: string;
   readonly pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: string;
@@ -261,6 +264,7 @@ export interface AppLocalizations {
   readonly under18: string;
   readonly upcomingMatch: string;
   readonly update: string;
+  readonly uploadPicture: string;
   readonly userWithThisEmailDoesNotExist: string;
   readonly varcheck: string;
   readonly venue: string;
