@@ -35,20 +35,28 @@ interface RowProps {
   readonly testID: string;
 }
 
-function DragHandle({ index, count, onReorder, label }: Omit<RowProps, 'testID'>) {
+interface DragHandleProps extends Omit<RowProps, 'testID'> {
+  /** How far the row is dragged, to draw it under the pointer; 0 once dropped. */
+  readonly onDrag: (dy: number) => void;
+}
+
+function DragHandle({ index, count, onReorder, onDrag, label }: DragHandleProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_, gesture) => onDrag(gesture.dy),
+        onPanResponderTerminate: () => onDrag(0),
         onPanResponderRelease: (_, gesture) => {
+          onDrag(0);
           const rows = Math.round(gesture.dy / ROW_HEIGHT);
           if (rows === 0) return;
           onReorder(index, dropTarget(index, rows, count));
         },
       }),
-    [index, count, onReorder],
+    [index, count, onReorder, onDrag],
   );
   return (
     <View {...responder.panHandlers} accessibilityLabel={label} style={styles.handle}>
@@ -59,8 +67,9 @@ function DragHandle({ index, count, onReorder, label }: Omit<RowProps, 'testID'>
 
 function TabRow({ label, index, count, onReorder, testID }: RowProps) {
   const texts = useAppLocalizations();
+  const [dy, setDy] = useState(0);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, dy !== 0 && { transform: [{ translateY: dy }], zIndex: 1 }]} testID={testID}>
       <View style={styles.card}>
         <ToveraListCard
           title={label}
@@ -78,7 +87,13 @@ function TabRow({ label, index, count, onReorder, testID }: RowProps) {
                 onPress={index < count - 1 ? () => onReorder(index, index + 2) : undefined}
                 testID={`${testID}-down`}
               />
-              <DragHandle label={`${texts.dragToReorder}: ${label}`} index={index} count={count} onReorder={onReorder} />
+              <DragHandle
+                label={`${texts.dragToReorder}: ${label}`}
+                index={index}
+                count={count}
+                onReorder={onReorder}
+                onDrag={setDy}
+              />
             </View>
           }
         />
