@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Czech.
@@ -60,6 +60,8 @@ export const AppLocalizationsCs: AppLocalizations = {
   disclaimer: 'Prohlášení',
   doNotShowThisAgain: 'Tuto zprávu už nezobrazovat',
   doubleTapToHide: 'Umožňuje přidat do seznamu televizních stanic „filtr“ a odstranit z něj položky, které nechcete vidět. Upravit to můžete v nastavení aplikace.\n\nDvojitým klepnutím na ikonu stanici skryjete.',
+  dragToReorder: 'Přetažením změníte pořadí',
+  editPicture: 'Upravit obrázek',
   elevateYourFanExperience: 'Posuňte svůj fanouškovský zážitek na vyšší úroveň a zůstaňte ve spojení se světem fotbalu díky podrobnému programu zápasů v reálném čase.',
   email: 'E-mail',
   emailAddressAlreadyUsedInaDifferentAccount: 'Tato e-mailová adresa je již použita u jiného účtu.',
@@ -142,6 +144,8 @@ export const AppLocalizationsCs: AppLocalizations = {
   minute5: '5 minut',
   misc: 'Různé',
   more: 'Více',
+  moveTabDown: 'Posunout dolů',
+  moveTabUp: 'Posunout nahoru',
   myLeagues: 'Moje soutěže',
   myTeam: 'Můj tým',
   news: 'Zprávy',
@@ -176,6 +180,8 @@ export const AppLocalizationsCs: AppLocalizations = {
   passwordsDoNotCorrespond: 'Hesla se neshodují',
   penalty: en.penalty,
   penaltyKicks: 'Pokutové kopy',
+  pickAnotherPicture: 'Vybrat jiný obrázek',
+  pictureCouldNotBeUploaded: 'Obrázek se nepodařilo nahrát.',
   pleaseHelpUs: 'Pomozte nám plnit naše poslání zodpovědného sportovního vydavatele a vyberte níže správnou věkovou kategorii.',
   pleaseLeaveAReview: 'Vaše zpětná vazba je pro úspěch naší aplikace zásadní. Pokud vás její používání baví, zvažte prosím krátké hodnocení. Zabere vám jen chvilku a velmi nám pomůže aplikaci zlepšovat a rozvíjet.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'Upozornění: názvy jednotlivých evropských soutěží a ochranné známky a loga jejich řídicích orgánů jsou registrované ochranné známky příslušných vlastníků. V této aplikaci jsou použity pouze pro informaci a neznamenají žádné spojení ani vztah.',
@@ -255,6 +261,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   under18: 'Mladší 18 let',
   upcomingMatch: 'Nadcházející zápas',
   update: 'Uložit',
+  uploadPicture: 'Nahrát obrázek',
   userWithThisEmailDoesNotExist: 'Uživatel s tímto e-mailem neexistuje.',
   varcheck: en.varcheck,
   venue: 'Stadion',

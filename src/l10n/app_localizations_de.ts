@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in German.
@@ -60,6 +60,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   disclaimer: 'Haftungsausschluss',
   doNotShowThisAgain: 'Nicht mehr anzeigen',
   doubleTapToHide: 'Hiermit kannst du einen „Filter“ auf die Liste der TV-Sender legen, um Einträge zu entfernen, die du nicht sehen möchtest. Das lässt sich in den App-Einstellungen ändern.\n\nTippe doppelt auf ein Sender-Symbol, um den Sender auszublenden.',
+  dragToReorder: 'Zum Sortieren ziehen',
+  editPicture: 'Bild bearbeiten',
   elevateYourFanExperience: 'Erlebe Fußball als Fan auf einem neuen Level und bleib mit Echtzeitdaten und ausführlichen Spielplänen mit der Fußballwelt verbunden.',
   email: 'E-Mail',
   emailAddressAlreadyUsedInaDifferentAccount: 'Diese E-Mail-Adresse wird bereits von einem anderen Konto verwendet.',
@@ -142,6 +144,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   minute5: '5 Minuten',
   misc: 'Sonstiges',
   more: 'Mehr',
+  moveTabDown: 'Nach unten',
+  moveTabUp: 'Nach oben',
   myLeagues: 'Meine Ligen',
   myTeam: 'Mein Team',
   news: 'News',
@@ -176,6 +180,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   passwordsDoNotCorrespond: 'Die Passwörter stimmen nicht überein',
   penalty: 'Elfmeter',
   penaltyKicks: 'Elfmeter',
+  pickAnotherPicture: 'Anderes Bild wählen',
+  pictureCouldNotBeUploaded: 'Das Bild konnte nicht hochgeladen werden.',
   pleaseHelpUs: 'Hilf uns bei unserem Anspruch als verantwortungsvoller Sportanbieter, indem du unten die richtige Altersgruppe auswählst.',
   pleaseLeaveAReview: 'Dein Feedback ist entscheidend für den Erfolg unserer App. Wenn sie dir gefällt, hinterlasse doch bitte eine kurze Bewertung. Das dauert nur einen Moment und hilft uns sehr, die App zu verbessern und weiterzuentwickeln.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'Bitte beachten: Die Bezeichnungen der einzelnen europäischen Wettbewerbe sowie die Marken und Logos ihrer Verbände sind eingetragene Marken der jeweiligen Inhaber. Ihre Verwendung in dieser App dient nur zur Orientierung und bedeutet keinerlei Verbindung oder Beziehung.',
@@ -255,6 +261,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   under18: 'Unter 18',
   upcomingMatch: 'Nächstes Spiel',
   update: 'Speichern',
+  uploadPicture: 'Bild hochladen',
   userWithThisEmailDoesNotExist: 'Es gibt keinen Nutzer mit dieser E-Mail-Adresse.',
   varcheck: en.varcheck,
   venue: 'Stadion',

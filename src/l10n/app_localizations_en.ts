@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 
 // The reference texts: every other language copies from here the keys it keeps in English.
 export const AppLocalizationsEn: AppLocalizations = {
@@ -59,6 +59,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   disclaimer: 'Disclaimer',
   doNotShowThisAgain: "Don't show this again",
   doubleTapToHide: 'This allows you to add a "filter" on the TV Station list, to remove items that you do not want to view. This can be modified in app settings.\n\nDouble tap icon to hide a station.',
+  dragToReorder: 'Drag to reorder',
+  editPicture: 'Edit picture',
   elevateYourFanExperience: 'Elevate your Fan Experience, and stay connected to the football world with real-time and advanced football fixtures.',
   email: 'Email',
   emailAddressAlreadyUsedInaDifferentAccount: 'Email address already used in a different account.',
@@ -141,6 +143,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   minute5: '5 Minutes',
   misc: 'Misc',
   more: 'More',
+  moveTabDown: 'Move down',
+  moveTabUp: 'Move up',
   myLeagues: 'My Leagues',
   myTeam: 'My Team',
   news: 'News',
@@ -175,6 +179,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   passwordsDoNotCorrespond: 'Passwords do not correspond',
   penalty: 'Penalty',
   penaltyKicks: 'Penalty Kicks',
+  pickAnotherPicture: 'Pick another picture',
+  pictureCouldNotBeUploaded: 'The picture could not be uploaded.',
   pleaseHelpUs: 'Please help us on our mission as a responsible sports publisher by selecting the correct age category below.',
   pleaseLeaveAReview: 'Your feedback is crucial to the success of our app. If you have enjoyed using it, please consider leaving a quick review. It will only take a moment of your time and will greatly help us improve and grow.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'Please Note: The use of each of the European categories, and their governing bodies trademarks and logos, are registered trademarks of the respective owners, the use in this app is for reference only and does not imply any connection or relationship.',
@@ -254,6 +260,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   under18: 'Under 18',
   upcomingMatch: 'Upcoming match',
   update: 'Update',
+  uploadPicture: 'Upload picture',
   userWithThisEmailDoesNotExist: "User with this email doesn't exist.",
   varcheck: 'VAR',
   venue: 'Venue',

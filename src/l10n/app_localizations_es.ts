@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Spanish.
@@ -60,6 +60,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   disclaimer: 'Aviso legal',
   doNotShowThisAgain: 'No volver a mostrar',
   doubleTapToHide: 'Esto te permite añadir un «filtro» a la lista de canales de TV para quitar los que no quieras ver. Puedes cambiarlo en los ajustes de la app.\n\nToca dos veces el icono para ocultar un canal.',
+  dragToReorder: 'Arrastra para reordenar',
+  editPicture: 'Editar imagen',
   elevateYourFanExperience: 'Lleva tu experiencia como aficionado a otro nivel y mantente conectado al mundo del fútbol con partidos en tiempo real y datos avanzados.',
   email: en.email,
   emailAddressAlreadyUsedInaDifferentAccount: 'Esta dirección de correo ya se usa en otra cuenta.',
@@ -142,6 +144,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   minute5: '5 minutos',
   misc: 'Varios',
   more: 'Más',
+  moveTabDown: 'Bajar',
+  moveTabUp: 'Subir',
   myLeagues: 'Mis ligas',
   myTeam: 'Mi equipo',
   news: 'Noticias',
@@ -176,6 +180,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   passwordsDoNotCorrespond: 'Las contraseñas no coinciden',
   penalty: 'Penalti',
   penaltyKicks: 'Penaltis',
+  pickAnotherPicture: 'Elegir otra imagen',
+  pictureCouldNotBeUploaded: 'No se pudo subir la imagen.',
   pleaseHelpUs: 'Ayúdanos en nuestra misión como medio deportivo responsable seleccionando abajo la categoría de edad correcta.',
   pleaseLeaveAReview: 'Tu opinión es fundamental para el éxito de nuestra app. Si te gusta, considera dejar una valoración rápida. Solo te llevará un momento y nos ayudará mucho a mejorar y crecer.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'Nota: los nombres de cada competición europea y las marcas y logotipos de sus organismos rectores son marcas registradas de sus respectivos propietarios; su uso en esta app es solo de referencia y no implica ninguna conexión ni relación.',
@@ -255,6 +261,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   under18: 'Menor de 18',
   upcomingMatch: 'Próximo partido',
   update: 'Guardar',
+  uploadPicture: 'Subir imagen',
   userWithThisEmailDoesNotExist: 'No existe ningún usuario con este correo.',
   varcheck: en.varcheck,
   venue: 'Estadio',

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Finnish.
@@ -60,6 +60,8 @@ export const AppLocalizationsFi: AppLocalizations = {
   disclaimer: 'Vastuuvapauslauseke',
   doNotShowThisAgain: 'Älä näytä tätä uudelleen',
   doubleTapToHide: 'Tämän avulla voit lisätä TV-kanavaluetteloon ”suodattimen” ja poistaa kohteet, joita et halua nähdä. Voit muuttaa tätä sovelluksen asetuksissa.\n\nPiilota kanava kaksoisnapauttamalla sen kuvaketta.',
+  dragToReorder: 'Järjestä vetämällä',
+  editPicture: 'Muokkaa kuvaa',
   elevateYourFanExperience: 'Nosta fanikokemuksesi uudelle tasolle ja pysy yhteydessä jalkapallomaailmaan reaaliaikaisten ja monipuolisten otteluohjelmien avulla.',
   email: 'Sähköposti',
   emailAddressAlreadyUsedInaDifferentAccount: 'Sähköpostiosoite on jo käytössä toisella tilillä.',
@@ -142,6 +144,8 @@ export const AppLocalizationsFi: AppLocalizations = {
   minute5: '5 minuuttia',
   misc: 'Muut',
   more: 'Lisää',
+  moveTabDown: 'Siirrä alas',
+  moveTabUp: 'Siirrä ylös',
   myLeagues: 'Omat sarjat',
   myTeam: 'Oma joukkue',
   news: 'Uutiset',
@@ -176,6 +180,8 @@ export const AppLocalizationsFi: AppLocalizations = {
   passwordsDoNotCorrespond: 'Salasanat eivät täsmää',
   penalty: 'Rangaistuspotku',
   penaltyKicks: 'Rangaistuspotkut',
+  pickAnotherPicture: 'Valitse toinen kuva',
+  pictureCouldNotBeUploaded: 'Kuvaa ei voitu ladata.',
   pleaseHelpUs: 'Auta meitä toimimaan vastuullisena urheilujulkaisijana valitsemalla alta oikea ikäryhmä.',
   pleaseLeaveAReview: 'Palautteesi on sovelluksemme menestykselle ratkaisevan tärkeää. Jos olet pitänyt sovelluksesta, harkitsethan lyhyen arvion jättämistä. Se vie vain hetken ja auttaa meitä kehittämään sovellusta.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'Huomaa: kunkin eurooppalaisen sarjan sekä niiden hallintoelinten tavaramerkit ja logot ovat omistajiensa rekisteröityjä tavaramerkkejä. Niiden käyttö tässä sovelluksessa on vain viitteellistä eikä merkitse minkäänlaista yhteyttä tai suhdetta.',
@@ -255,6 +261,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   under18: 'Alle 18',
   upcomingMatch: 'Tuleva ottelu',
   update: 'Tallenna',
+  uploadPicture: 'Lataa kuva',
   userWithThisEmailDoesNotExist: 'Tällä sähköpostiosoitteella ei ole käyttäjää.',
   varcheck: en.varcheck,
   venue: 'Stadion',

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Japanese.
@@ -60,6 +60,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   disclaimer: '免責事項',
   doNotShowThisAgain: '今後表示しない',
   doubleTapToHide: 'テレビ局リストに「フィルター」を追加して、見たくない項目を非表示にできます。これはアプリの設定で変更できます。\n\nアイコンをダブルタップすると放送局を非表示にできます。',
+  dragToReorder: 'ドラッグして並べ替え',
+  editPicture: '画像を編集',
   elevateYourFanExperience: 'リアルタイムの詳しい試合情報で、ファンとしての体験をさらに充実させ、サッカーの世界といつもつながりましょう。',
   email: 'メールアドレス',
   emailAddressAlreadyUsedInaDifferentAccount: 'このメールアドレスは別のアカウントで使用されています。',
@@ -142,6 +144,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   minute5: '5分',
   misc: 'その他',
   more: 'もっと見る',
+  moveTabDown: '下へ移動',
+  moveTabUp: '上へ移動',
   myLeagues: 'マイリーグ',
   myTeam: 'マイチーム',
   news: 'ニュース',
@@ -176,6 +180,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   passwordsDoNotCorrespond: 'パスワードが一致しません',
   penalty: 'PK',
   penaltyKicks: 'PK戦',
+  pickAnotherPicture: '別の画像を選ぶ',
+  pictureCouldNotBeUploaded: '画像をアップロードできませんでした。',
   pleaseHelpUs: en.pleaseHelpUs,
   pleaseLeaveAReview: '皆さまのご意見はアプリの成功に欠かせません。気に入っていただけたら、ぜひ簡単なレビューをお寄せください。ほんの少しのお時間で、アプリの改善と成長に大きく役立ちます。',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'ご注意：欧州の各大会の名称、およびその統括団体の商標とロゴは、それぞれの所有者の登録商標です。本アプリでの使用は参照のみを目的としており、いかなる提携や関係を示すものではありません。',
@@ -255,6 +261,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   under18: en.under18,
   upcomingMatch: '次の試合',
   update: '更新',
+  uploadPicture: '画像をアップロード',
   userWithThisEmailDoesNotExist: 'このメールアドレスのユーザーは存在しません。',
   varcheck: en.varcheck,
   venue: 'スタジアム',

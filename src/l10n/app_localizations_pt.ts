@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Brazilian Portuguese.
@@ -60,6 +60,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   disclaimer: 'Aviso legal',
   doNotShowThisAgain: 'Não mostrar novamente',
   doubleTapToHide: 'Isso permite adicionar um “filtro” à lista de emissoras de TV para remover os itens que você não quer ver. Você pode alterar isso nas configurações do app.\n\nToque duas vezes no ícone para ocultar uma emissora.',
+  dragToReorder: 'Arraste para reordenar',
+  editPicture: 'Editar imagem',
   elevateYourFanExperience: 'Leve sua experiência de torcedor a outro nível e fique conectado ao mundo do futebol com jogos em tempo real e informações completas.',
   email: en.email,
   emailAddressAlreadyUsedInaDifferentAccount: 'Este e-mail já está sendo usado em outra conta.',
@@ -142,6 +144,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   minute5: '5 minutos',
   misc: 'Diversos',
   more: 'Mais',
+  moveTabDown: 'Mover para baixo',
+  moveTabUp: 'Mover para cima',
   myLeagues: 'Meus campeonatos',
   myTeam: 'Meu time',
   news: 'Notícias',
@@ -176,6 +180,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   passwordsDoNotCorrespond: 'As senhas não coincidem',
   penalty: 'Pênalti',
   penaltyKicks: 'Pênaltis',
+  pickAnotherPicture: 'Escolher outra imagem',
+  pictureCouldNotBeUploaded: 'Não foi possível enviar a imagem.',
   pleaseHelpUs: en.pleaseHelpUs,
   pleaseLeaveAReview: 'Sua opinião é fundamental para o sucesso do nosso app. Se você está gostando, considere deixar uma avaliação rápida. Leva só um instante e nos ajuda muito a melhorar e crescer.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'Observação: os nomes de cada competição europeia e as marcas e logotipos de suas entidades organizadoras são marcas registradas de seus respectivos donos; o uso neste app é apenas para referência e não implica nenhuma ligação ou relação.',
@@ -255,6 +261,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   under18: en.under18,
   upcomingMatch: 'Próxima partida',
   update: 'Salvar',
+  uploadPicture: 'Enviar imagem',
   userWithThisEmailDoesNotExist: 'Não existe usuário com este e-mail.',
   varcheck: en.varcheck,
   venue: 'Estádio',

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Russian.
@@ -60,6 +60,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   disclaimer: 'Отказ от ответственности',
   doNotShowThisAgain: 'Больше не показывать',
   doubleTapToHide: 'Здесь можно добавить «фильтр» к списку телеканалов, чтобы убрать ненужные. Изменить его можно в настройках приложения.\n\nДважды коснитесь значка, чтобы скрыть канал.',
+  dragToReorder: 'Перетащите, чтобы изменить порядок',
+  editPicture: 'Редактировать изображение',
   elevateYourFanExperience: 'Выведите болельщицкий опыт на новый уровень и будьте на связи с миром футбола благодаря подробному расписанию матчей в реальном времени.',
   email: 'Эл. почта',
   emailAddressAlreadyUsedInaDifferentAccount: 'Этот адрес эл. почты уже используется в другом аккаунте.',
@@ -142,6 +144,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   minute5: '5 минут',
   misc: 'Разное',
   more: 'Ещё',
+  moveTabDown: 'Переместить вниз',
+  moveTabUp: 'Переместить вверх',
   myLeagues: 'Мои лиги',
   myTeam: 'Моя команда',
   news: 'Новости',
@@ -176,6 +180,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   passwordsDoNotCorrespond: 'Пароли не совпадают',
   penalty: 'Пенальти',
   penaltyKicks: 'Серия пенальти',
+  pickAnotherPicture: 'Выбрать другое изображение',
+  pictureCouldNotBeUploaded: 'Не удалось загрузить изображение.',
   pleaseHelpUs: 'Помогите нам выполнять миссию ответственного спортивного издания: выберите ниже свою возрастную категорию.',
   pleaseLeaveAReview: 'Ваш отзыв очень важен для успеха нашего приложения. Если оно Вам нравится, пожалуйста, оставьте короткий отзыв. Это займёт всего минуту и очень поможет нам развиваться и становиться лучше.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: 'Обратите внимание: названия европейских турниров, а также товарные знаки и логотипы их руководящих организаций являются зарегистрированными товарными знаками соответствующих владельцев. Они используются в приложении только для справки и не означают никакой связи или отношений.',
@@ -255,6 +261,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   under18: 'Младше 18',
   upcomingMatch: 'Ближайший матч',
   update: 'Сохранить',
+  uploadPicture: 'Загрузить изображение',
   userWithThisEmailDoesNotExist: 'Пользователь с таким адресом эл. почты не найден.',
   varcheck: 'ВАР',
   venue: 'Стадион',

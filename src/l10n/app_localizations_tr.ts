@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations_catalogue';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 
 // Keys written as en.key stay in English on purpose in Turkish.
@@ -60,6 +60,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   disclaimer: 'Sorumluluk Reddi',
   doNotShowThisAgain: 'Bunu bir daha gösterme',
   doubleTapToHide: 'Bu özellik, TV kanalları listesine bir "filtre" ekleyerek görmek istemediğin kanalları kaldırmanı sağlar. Bunu uygulama ayarlarından değiştirebilirsin.\n\nBir kanalı gizlemek için simgesine çift dokun.',
+  dragToReorder: 'Sıralamak için sürükleyin',
+  editPicture: 'Resmi düzenle',
   elevateYourFanExperience: 'Taraftar deneyimini bir üst seviyeye taşı; gerçek zamanlı ve kapsamlı maç programlarıyla futbol dünyasına bağlı kal.',
   email: 'E-posta',
   emailAddressAlreadyUsedInaDifferentAccount: 'Bu e-posta adresi başka bir hesapta kullanılıyor.',
@@ -142,6 +144,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   minute5: '5 Dakika',
   misc: 'Diğer',
   more: 'Daha Fazla',
+  moveTabDown: 'Aşağı taşı',
+  moveTabUp: 'Yukarı taşı',
   myLeagues: 'Liglerim',
   myTeam: 'Takımım',
   news: 'Haberler',
@@ -176,6 +180,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   passwordsDoNotCorrespond: 'Şifreler eşleşmiyor',
   penalty: 'Penaltı',
   penaltyKicks: 'Penaltılar',
+  pickAnotherPicture: 'Başka bir resim seç',
+  pictureCouldNotBeUploaded: 'Resim yüklenemedi.',
   pleaseHelpUs: en.pleaseHelpUs,
   pleaseLeaveAReview: 'Geri bildirimin, uygulamamızın başarısı için çok önemli. Uygulamayı kullanmaktan keyif aldıysan lütfen kısa bir değerlendirme bırakmayı düşün. Yalnızca bir dakikanı alır ve uygulamayı geliştirmemize çok yardımcı olur.',
   pleaseNoteTheUseOfEachOfTheEuropeanCategoriesAndTheirGoverningBodiesTrademarksAndLogosAreRegisteredTrademarksOfTheRespectiveOwnersTheUseInThisAppIsForReferenceOnlyAndDoesNotImplyAnyConnectionOrRelationship: "Lütfen dikkat: Avrupa'daki her bir turnuvanın adı ile yönetim kuruluşlarının ticari markaları ve logoları, ilgili sahiplerinin tescilli ticari markalarıdır. Bu uygulamada yalnızca bilgi amacıyla kullanılırlar ve herhangi bir bağlantı ya da ilişki anlamına gelmezler.",
@@ -255,6 +261,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   under18: en.under18,
   upcomingMatch: 'Yaklaşan maç',
   update: 'Kaydet',
+  uploadPicture: 'Resmi yükle',
   userWithThisEmailDoesNotExist: 'Bu e-posta adresine sahip bir kullanıcı yok.',
   varcheck: en.varcheck,
   venue: 'Stadyum',
