@@ -27,12 +27,10 @@ export interface MyTeamPageProps {
   readonly standings: Standings;
   readonly leagues: LeagueList;
   readonly client?: CrudMethods;
-  /** Tests hand in an account of their own. */
-  readonly auth?: Auth;
 }
 
 /** The page of the user's favourite club, and the search that picks it. */
-export function MyTeamPage({ standings, leagues, client, auth }: MyTeamPageProps) {
+export function MyTeamPage({ standings, leagues, client }: MyTeamPageProps) {
   const texts = useAppLocalizations();
   const [crud] = useState(() => client ?? new CrudMethods());
   const [userController] = useState(findUserController);
@@ -46,7 +44,7 @@ export function MyTeamPage({ standings, leagues, client, auth }: MyTeamPageProps
 
   useEffect(() => {
     let current = true;
-    (auth ?? new Auth()).getCurrentUser().then(
+    new Auth().getCurrentUser().then(
       (signedIn) => {
         if (!current || !signedIn || signedIn.isAnonymous) return;
         const first = userController.userData.favTeamIds?.[0];
@@ -64,7 +62,7 @@ export function MyTeamPage({ standings, leagues, client, auth }: MyTeamPageProps
     return () => {
       current = false;
     };
-  }, [auth, userController]);
+  }, [userController]);
 
   const id = clubId ?? '';
   const teamData = useRemote(async () => (id === '' ? null : crud.getTeamData(id)), id);
