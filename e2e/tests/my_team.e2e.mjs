@@ -2,25 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, outbox, passOnboarding } from '../flows.mjs';
-
-async function signUpAndIn(page, email) {
-  await passOnboarding(page);
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('new-account').click();
-  await page.getByTestId('namefield').fill('Mia Supporter');
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('password').fill('secret12');
-  await page.getByTestId('confirm-password').fill('secret12');
-  await page.getByTestId('register').click();
-  await page.getByTestId('email-message').waitFor({ state: 'visible', timeout: 10000 });
-  const verify = (await outbox(page)).find((m) => m.kind === 'verifyEmail' && m.to === email);
-  await page.evaluate((link) => globalThis.__toveraLocalBackend.follow(link), verify.link);
-  await page.getByTestId('password').fill('secret12');
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('login').click();
-  await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 10000 });
-}
+import { dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
 
 async function openMyTeam(page) {
   await page.getByTestId('home-tab-drawer').click();
@@ -40,7 +22,7 @@ describe('my team', () => {
 
   it('searches a club, makes it the favourite and finds it on the drawer\'s My team page', async () => {
     const { page, context, errors } = await openApp(browser);
-    await signUpAndIn(page, 'mia@example.com');
+    await signUpAndIn(page, 'mia@example.com', 'Mia Supporter');
     await dismissStartNotice(page);
     await openMyTeam(page);
     const myTeam = page.getByTestId('my-team').last();
@@ -67,6 +49,35 @@ describe('my team', () => {
     const again = page.getByTestId('my-team').last();
     await again.getByTestId('team-name').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal((await again.getByTestId('team-name').innerText()).trim(), name);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("walks a club page's Matches, Tables and Stats tabs from a match", async () => {
+    const { page, context, errors } = await openApp(browser);
+    const today = await todayPage(page);
+    await dismissStartNotice(page);
+    await today.locator('[data-testid^="fixture-card-"]').first().click();
+    const match = page.getByTestId('fixture-info');
+    await match.waitFor({ state: 'visible', timeout: 10000 });
+    await match.locator('[data-testid^="match-header-name-home-"]').first().click();
+    const club = page.getByTestId('team-info');
+    await club.waitFor({ state: 'visible', timeout: 10000 });
+
+    await club.getByTestId('team-tab-bar-tab-1').click();
+    await club.getByTestId('team-fixtures-tab-results').waitFor({ state: 'visible', timeout: 10000 });
+    await club.getByTestId('team-fixtures-tab-results').click();
+    await club.locator('[data-testid="team-results"], [data-testid="team-results-empty"]').first().waitFor({ state: 'visible', timeout: 10000 });
+
+    await club.getByTestId('team-tab-bar-tab-2').click();
+    const highlighted = club.locator('[data-testid$="-highlighted"]').first();
+    await highlighted.waitFor({ state: 'visible', timeout: 10000 });
+    assert.match(await highlighted.innerText(), new RegExp((await club.getByTestId('team-name').innerText()).trim()));
+
+    await club.getByTestId('team-tab-bar-tab-3').click();
+    await club.getByTestId('team-stats-season-0').waitFor({ state: 'visible', timeout: 10000 });
+    assert.match(await club.getByTestId('team-stats-table-0-all').innerText(), /Total/);
 
     assert.deepEqual(errors, []);
     await context.close();

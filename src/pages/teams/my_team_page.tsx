@@ -8,11 +8,10 @@ import type { Datum } from '@/classes/teamsearch';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
-import { useRemote } from '@/models/use_remote';
 import { findUserController } from '@/models/user_controller';
 import { PersonPhoto } from '@/pages/players/models/person_photo';
 import { useClubSearch } from '@/pages/teams/models/use_club_search';
-import { TeamHeader, TeamTabArea } from '@/pages/teams/team_info';
+import { TeamHeader, TeamTabArea, useTeamReads } from '@/pages/teams/team_info';
 import { DEFAULT_TEAM_TABS, getTeamTabOrder, teamTabKeys } from '@/pages/teams/team_tab_order';
 import { useObservable } from '@/services/controller_registry';
 import { toCssColor } from '@/services/theme/color_math';
@@ -65,9 +64,8 @@ export function MyTeamPage({ standings, leagues, client }: MyTeamPageProps) {
   }, [userController]);
 
   const id = clubId ?? '';
-  const teamData = useRemote(async () => (id === '' ? null : crud.getTeamData(id)), id);
-  const squadData = useRemote(async () => (id === '' ? null : crud.getTeamSquadData(id)), id);
-  const transferData = useRemote(async () => (id === '' ? null : crud.getTransferData(id)), id);
+  const reads = useTeamReads(crud, id);
+  const { teamData } = reads;
 
   const leaveSearch = () => {
     setText('');
@@ -133,9 +131,7 @@ export function MyTeamPage({ standings, leagues, client }: MyTeamPageProps) {
               keys={keys}
               openResults={false}
               client={crud}
-              teamData={teamData}
-              squadData={squadData}
-              transferData={transferData}
+              {...reads}
               standings={standings}
               leagues={leagues}
             />

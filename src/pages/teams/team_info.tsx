@@ -107,9 +107,7 @@ export function TeamInfo({ team, standings, leagues, openMatches, client }: Team
     };
   }, []);
 
-  const teamData = useRemote(async () => (clubId === '' ? null : crud.getTeamData(clubId)), clubId);
-  const squadData = useRemote(async () => (clubId === '' ? null : crud.getTeamSquadData(clubId)), clubId);
-  const transferData = useRemote(async () => (clubId === '' ? null : crud.getTransferData(clubId)), clubId);
+  const reads = useTeamReads(crud, clubId);
 
   const initialIndex = openMatches ? Math.max(0, DEFAULT_TEAM_TABS.indexOf(MATCHES)) : 0;
   return (
@@ -126,9 +124,7 @@ export function TeamInfo({ team, standings, leagues, openMatches, client }: Team
                 keys={keys}
                 openResults={openMatches}
                 client={crud}
-                teamData={teamData}
-                squadData={squadData}
-                transferData={transferData}
+                {...reads}
                 standings={standings}
                 leagues={leagues}
               />
@@ -138,6 +134,20 @@ export function TeamInfo({ team, standings, leagues, openMatches, client }: Team
       }
     />
   );
+}
+
+export interface TeamReads {
+  readonly teamData: RemoteRead<TeamDataClass | null>;
+  readonly squadData: RemoteRead<TeamDataClass | null>;
+  readonly transferData: RemoteRead<TransfersDatum | null>;
+}
+
+/** The club record, its squad and its transfers, side by side; nothing for an empty id. */
+export function useTeamReads(crud: CrudMethods, clubId: string): TeamReads {
+  const teamData = useRemote(async () => (clubId === '' ? null : crud.getTeamData(clubId)), clubId);
+  const squadData = useRemote(async () => (clubId === '' ? null : crud.getTeamSquadData(clubId)), clubId);
+  const transferData = useRemote(async () => (clubId === '' ? null : crud.getTransferData(clubId)), clubId);
+  return { teamData, squadData, transferData };
 }
 
 /** Moves to Matches when the page opens on it, and again once the stored order has changed the tabs. */
@@ -204,13 +214,10 @@ export function TeamHeader({ team, keys, capLogo = true }: TeamHeaderProps) {
   );
 }
 
-export interface TeamTabAreaProps {
+export interface TeamTabAreaProps extends TeamReads {
   readonly keys: readonly string[];
   readonly openResults: boolean;
   readonly client: CrudMethods;
-  readonly teamData: RemoteRead<TeamDataClass | null>;
-  readonly squadData: RemoteRead<TeamDataClass | null>;
-  readonly transferData: RemoteRead<TransfersDatum | null>;
   readonly standings: Standings;
   readonly leagues: LeagueList;
 }
