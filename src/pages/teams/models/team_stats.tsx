@@ -11,6 +11,8 @@ import { useRemote } from '@/models/use_remote';
 import { toCssColor } from '@/services/theme/color_math';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
+import { MatchIcon } from '@/pages/fixtures/models/match_icon';
+import { useGrowIn } from '@/pages/fixtures/models/use_grow_in';
 import { ToveraExpansionTile } from '@/widgets/tovy_expansion_tile';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { usePageShown } from '@/widgets/use_page_shown';
@@ -121,7 +123,12 @@ function ResultsTable({ stat, texts, testID }: { readonly stat: Statistic; reado
   const base = toTextStyle(themeData.textTheme.bodySmall);
   const text = { ...base, fontSize: (base.fontSize ?? 12) * scale };
   const primary = toCssColor(themeData.colorScheme.primary);
-  const header = [stat.season?.name ?? '', texts.w, texts.d, texts.l, texts.gf, texts.ga, texts.gd, texts.pt, 'Yellow', 'Red'];
+  const header = [stat.season?.name ?? '', texts.w, texts.d, texts.l, texts.gf, texts.ga, texts.gd, texts.pt];
+  const cardHeader = (kind: 'yellowcard' | 'redcard', label: string, column: number) => (
+    <View key={column} style={[styles.cardHeader, { flex: 1 }]} role="columnheader" accessible accessibilityLabel={label}>
+      <MatchIcon kind={kind} size={20} />
+    </View>
+  );
   const cards = (side: Side) =>
     side === 'all' ? [String(detailOf(stat, 84)?.value?.count ?? 0), String(detailOf(stat, 83)?.value?.count ?? 0)] : ['_', '_'];
   const rows: [string, Side][] = [
@@ -139,6 +146,8 @@ function ResultsTable({ stat, texts, testID }: { readonly stat: Statistic; reado
       <View style={{ width }} role="table">
         <View style={styles.tableRow} role="row">
           {header.map((value, column) => cell(value, column, 'columnheader', primary))}
+          {cardHeader('yellowcard', texts.yellowcard, 8)}
+          {cardHeader('redcard', texts.redcard, 9)}
         </View>
         {rows.map(([label, side]) => (
           <View
@@ -166,6 +175,7 @@ function GoalsCard({ stat, open, testID }: { readonly stat: Statistic; readonly 
   const secondary = toCssColor(themeData.colorScheme.secondary);
   const barHeight = 0.3 * Helper.maxwidth(screen);
   const periods = detailOf(stat, 196)?.value;
+  const grown = useGrowIn(800);
   return (
     <ToveraExpansionTile
       initiallyExpanded={open}
@@ -187,7 +197,7 @@ function GoalsCard({ stat, open, testID }: { readonly stat: Statistic; readonly 
                 {block?.count ?? 0}
               </Text>
               <View style={[styles.bar, { height: barHeight, backgroundColor: secondary }]}>
-                <View style={{ height: `${share * 100}%`, backgroundColor: primary }} testID={`${testID}-bar-${k}`} />
+                <View style={{ height: `${share * grown * 100}%`, backgroundColor: primary }} testID={`${testID}-bar-${k}`} />
               </View>
               <Text style={[styles.centred, { color: primary }]} numberOfLines={2}>
                 {`${name}\nminutes`}
@@ -241,6 +251,7 @@ const styles = StyleSheet.create({
   period: { flex: 1, alignItems: 'center', gap: 4 },
   bar: { width: 10, borderRadius: 5, overflow: 'hidden', justifyContent: 'flex-end' },
   centred: { textAlign: 'center' },
+  cardHeader: { alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { width: 110 },
 });
