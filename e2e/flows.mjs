@@ -17,6 +17,25 @@ export async function signInAnonymously(page) {
   await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/** A new account with its address verified, signed in and on the home screen. */
+export async function signUpAndIn(page, email, name = 'Noa Reader') {
+  await passOnboarding(page);
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('new-account').click();
+  await page.getByTestId('namefield').fill(name);
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill('secret12');
+  await page.getByTestId('confirm-password').fill('secret12');
+  await page.getByTestId('register').click();
+  await page.getByTestId('email-message').waitFor({ state: 'visible', timeout: 10000 });
+  const verify = (await outbox(page)).find((m) => m.kind === 'verifyEmail' && m.to === email);
+  await page.evaluate((link) => globalThis.__toveraLocalBackend.follow(link), verify.link);
+  await page.getByTestId('password').fill('secret12');
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('login').click();
+  await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
 /** The mails the local backend would have sent. */
 export function outbox(page) {
   return page.evaluate(() => globalThis.__toveraLocalBackend.outbox());

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, outbox, passOnboarding, signInAnonymously } from '../flows.mjs';
+import { dismissStartNotice, signInAnonymously, signUpAndIn } from '../flows.mjs';
 
 const STANDIN = process.env.STANDIN_URL;
 
@@ -20,24 +20,6 @@ const feedOfTab = (page, index) => page.getByTestId('news-page-view').locator(':
 async function chooseFromMenu(page, menu, entry) {
   await page.getByTestId(menu).click();
   await page.getByTestId(`${menu}-${entry}`).click();
-}
-
-async function signUpAndIn(page, email) {
-  await passOnboarding(page);
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('new-account').click();
-  await page.getByTestId('namefield').fill('Noa Reader');
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('password').fill('secret12');
-  await page.getByTestId('confirm-password').fill('secret12');
-  await page.getByTestId('register').click();
-  await page.getByTestId('email-message').waitFor({ state: 'visible', timeout: 10000 });
-  const verify = (await outbox(page)).find((m) => m.kind === 'verifyEmail' && m.to === email);
-  await page.evaluate((link) => globalThis.__toveraLocalBackend.follow(link), verify.link);
-  await page.getByTestId('password').fill('secret12');
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('login').click();
-  await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 10000 });
 }
 
 describe('news', () => {

@@ -208,6 +208,7 @@ export interface AppLocalizations {
   readonly resetLinkSentCheckYourEmail: string;
   readonly resetPassword: string;
   readonly saves: string;
+  readonly searchClubs: string;
   readonly searchStations: string;
   readonly searchTeam: string;
   readonly securedPersonalDataCloudEncryption: string;

@@ -205,6 +205,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Odkaz pro obnovení byl odeslán, zkontrolujte svůj e-mail',
   resetPassword: 'Obnovit heslo',
   saves: 'Zákroky',
+  searchClubs: 'Hledat kluby',
   searchStations: 'Hledat stanice',
   searchTeam: 'Vyhledejte tým – pro lepší výsledky zadejte celý název',
   securedPersonalDataCloudEncryption: 'Zabezpečené osobní údaje díky šifrování v cloudu',

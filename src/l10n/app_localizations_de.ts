@@ -205,6 +205,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Link zum Zurücksetzen gesendet, sieh in deinen E-Mails nach',
   resetPassword: 'Passwort zurücksetzen',
   saves: 'Paraden',
+  searchClubs: 'Vereine suchen',
   searchStations: 'Sender suchen',
   searchTeam: 'Suche ein Team – mit dem vollständigen Namen findest du es besser',
   securedPersonalDataCloudEncryption: 'Geschützte persönliche Daten durch Cloud-Verschlüsselung',

@@ -204,6 +204,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Reset Link Sent, Check your email',
   resetPassword: 'Reset Password',
   saves: 'Saves',
+  searchClubs: 'Search clubs',
   searchStations: 'Search stations',
   searchTeam: 'Search a team, use the full name to get better results',
   securedPersonalDataCloudEncryption: 'Secured Personal Data Cloud Encryption',

@@ -205,6 +205,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Enlace de restablecimiento enviado, revisa tu correo',
   resetPassword: 'Restablecer contraseña',
   saves: 'Paradas',
+  searchClubs: 'Buscar clubes',
   searchStations: 'Buscar canales',
   searchTeam: 'Busca un equipo; usa el nombre completo para obtener mejores resultados',
   securedPersonalDataCloudEncryption: 'Datos personales protegidos con cifrado en la nube',

@@ -205,6 +205,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Palautuslinkki lähetetty, tarkista sähköpostisi',
   resetPassword: 'Palauta salasana',
   saves: 'Torjunnat',
+  searchClubs: 'Hae seuroja',
   searchStations: 'Hae kanavia',
   searchTeam: 'Hae joukkuetta – koko nimellä saat parempia tuloksia',
   securedPersonalDataCloudEncryption: 'Henkilötiedot suojattu pilvisalauksella',

@@ -205,6 +205,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'リセット用リンクを送信しました。メールをご確認ください',
   resetPassword: 'パスワードをリセット',
   saves: 'セーブ',
+  searchClubs: 'クラブを検索',
   searchStations: '放送局を検索',
   searchTeam: 'チームを検索（正式名称で検索するとより正確な結果が得られます）',
   securedPersonalDataCloudEncryption: 'クラウド暗号化で個人データを保護',

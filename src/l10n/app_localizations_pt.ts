@@ -205,6 +205,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Link de redefinição enviado, confira seu e-mail',
   resetPassword: 'Redefinir senha',
   saves: 'Defesas',
+  searchClubs: 'Buscar clubes',
   searchStations: 'Pesquisar emissoras',
   searchTeam: 'Pesquise um time; use o nome completo para resultados melhores',
   securedPersonalDataCloudEncryption: 'Dados pessoais protegidos com criptografia na nuvem',

@@ -205,6 +205,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Ссылка для сброса отправлена, проверьте почту',
   resetPassword: 'Сбросить пароль',
   saves: 'Сейвы',
+  searchClubs: 'Поиск клубов',
   searchStations: 'Поиск каналов',
   searchTeam: 'Найдите команду — полное название даёт лучшие результаты',
   securedPersonalDataCloudEncryption: 'Личные данные защищены облачным шифрованием',

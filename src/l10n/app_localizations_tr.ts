@@ -205,6 +205,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   resetLinkSentCheckYourEmail: 'Sıfırlama bağlantısı gönderildi, e-postanı kontrol et',
   resetPassword: 'Şifreyi Sıfırla',
   saves: 'Kurtarışlar',
+  searchClubs: 'Kulüp ara',
   searchStations: 'Kanal ara',
   searchTeam: 'Takım ara; daha iyi sonuçlar için tam adını kullan',
   securedPersonalDataCloudEncryption: 'Bulut Şifrelemeyle Korunan Kişisel Veriler',

@@ -10,6 +10,7 @@ import { NewsPage } from '@/pages/news/news_page';
 import { SelectTeamPage } from '@/pages/news/select_team_page';
 import { Controllers } from '@/services/controller_registry';
 import { AboutPage } from '@/pages/settings/about_page';
+import { MyTeamPage } from '@/pages/teams/my_team_page';
 
 export interface TablesArguments {
   readonly standings: Standings;
@@ -48,6 +49,7 @@ export const drawerPages: DrawerPageBuilders = {
   leagues: (a) => <LeaguePage standings={a.standings} leagues={a.leagues} />,
   // The hint's settings button leads to whatever settings page is wired here.
   myLeagues: (a) => <MyLeaguesPage standings={a.standings} leagues={a.leagues} settingsPage={drawerPages.profile} />,
+  myTeam: (a) => <MyTeamPage standings={a.standings} leagues={a.leagues} />,
   news: (a) => <NewsPage user={a.user} newsTeam={a.favNewsTeam} anonymous={a.anonymous} />,
   selectTeam: (a) => (
     <SelectTeamPage user={a.user} newsPage={(team) => <NewsPage user={a.user} newsTeam={team} anonymous={false} />} />

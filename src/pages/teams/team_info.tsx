@@ -18,6 +18,10 @@ import { TeamOverview } from '@/pages/teams/models/team_overview';
 import { TeamPlayerList, type PlayerEntry } from '@/pages/teams/models/team_player_list';
 import { DEFAULT_TEAM_TABS, getTeamTabOrder, teamTabKeys } from '@/pages/teams/team_tab_order';
 import { tablesChoice } from '@/pages/teams/team_tables';
+import { LeagueTableWidget } from '@/pages/teams/models/league_tables';
+import { TableTabView } from '@/pages/teams/models/table_tabview';
+import { TeamFixtures } from '@/pages/teams/models/team_fixtures';
+import { TeamStatsPage } from '@/pages/teams/models/team_stats';
 import { useObservable } from '@/services/controller_registry';
 import { toCssColor, white, withOpacity } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
@@ -103,9 +107,7 @@ export function TeamInfo({ team, standings, leagues, openMatches, client }: Team
     };
   }, []);
 
-  const teamData = useRemote(async () => (clubId === '' ? null : crud.getTeamData(clubId)), clubId);
-  const squadData = useRemote(async () => (clubId === '' ? null : crud.getTeamSquadData(clubId)), clubId);
-  const transferData = useRemote(async () => (clubId === '' ? null : crud.getTransferData(clubId)), clubId);
+  const reads = useTeamReads(crud, clubId);
 
   const initialIndex = openMatches ? Math.max(0, DEFAULT_TEAM_TABS.indexOf(MATCHES)) : 0;
   return (
@@ -116,13 +118,13 @@ export function TeamInfo({ team, standings, leagues, openMatches, client }: Team
         <DefaultTabController length={keys.length} initialIndex={initialIndex}>
           <MatchesOpener keys={keys} openMatches={openMatches} />
           <View style={styles.body}>
-            <Header team={team} keys={keys} />
+            <TeamHeader team={team} keys={keys} />
             <View style={styles.tabArea}>
-              <TabArea
+              <TeamTabArea
                 keys={keys}
-                teamData={teamData}
-                squadData={squadData}
-                transferData={transferData}
+                openResults={openMatches}
+                client={crud}
+                {...reads}
                 standings={standings}
                 leagues={leagues}
               />
@@ -132,6 +134,20 @@ export function TeamInfo({ team, standings, leagues, openMatches, client }: Team
       }
     />
   );
+}
+
+export interface TeamReads {
+  readonly teamData: RemoteRead<TeamDataClass | null>;
+  readonly squadData: RemoteRead<TeamDataClass | null>;
+  readonly transferData: RemoteRead<TransfersDatum | null>;
+}
+
+/** The club record, its squad and its transfers, side by side; nothing for an empty id. */
+export function useTeamReads(crud: CrudMethods, clubId: string): TeamReads {
+  const teamData = useRemote(async () => (clubId === '' ? null : crud.getTeamData(clubId)), clubId);
+  const squadData = useRemote(async () => (clubId === '' ? null : crud.getTeamSquadData(clubId)), clubId);
+  const transferData = useRemote(async () => (clubId === '' ? null : crud.getTransferData(clubId)), clubId);
+  return { teamData, squadData, transferData };
 }
 
 /** Moves to Matches when the page opens on it, and again once the stored order has changed the tabs. */
@@ -145,11 +161,19 @@ function MatchesOpener({ keys, openMatches }: { readonly keys: readonly string[]
   return null;
 }
 
-function Header({ team, keys }: { readonly team: Participant; readonly keys: readonly string[] }) {
+export interface TeamHeaderProps {
+  readonly team: { readonly name?: string | null; readonly image_path?: string | null };
+  readonly keys: readonly string[];
+  /** The club page stops its logo at 130; the user's own club page lets it grow. */
+  readonly capLogo?: boolean;
+}
+
+/** The club's logo and name over the tab bar. */
+export function TeamHeader({ team, keys, capLogo = true }: TeamHeaderProps) {
   const theme = useToveraTheme();
   const texts = useAppLocalizations();
   const screen = useWindowDimensions();
-  const side = Math.min(0.13 * Helper.maxwidth(screen), 130);
+  const side = capLogo ? Math.min(0.13 * Helper.maxwidth(screen), 130) : 0.13 * screen.width;
   return (
     <View>
       <View style={styles.headerRow}>
@@ -190,16 +214,16 @@ function Header({ team, keys }: { readonly team: Participant; readonly keys: rea
   );
 }
 
-interface TabAreaProps {
+export interface TeamTabAreaProps extends TeamReads {
   readonly keys: readonly string[];
-  readonly teamData: RemoteRead<TeamDataClass | null>;
-  readonly squadData: RemoteRead<TeamDataClass | null>;
-  readonly transferData: RemoteRead<TransfersDatum | null>;
+  readonly openResults: boolean;
+  readonly client: CrudMethods;
   readonly standings: Standings;
   readonly leagues: LeagueList;
 }
 
-function TabArea({ keys, teamData, squadData, transferData, standings, leagues }: TabAreaProps) {
+/** The club's pages, one per tab key, over its record. */
+export function TeamTabArea({ keys, teamData, squadData, transferData, standings, leagues, openResults, client }: TeamTabAreaProps) {
   const texts = useAppLocalizations();
   if (teamData.state === 'pending') return <LoaderWidget />;
   const data = teamData.state === 'data' ? teamData.data?.data : undefined;
@@ -217,7 +241,7 @@ function TabArea({ keys, teamData, squadData, transferData, standings, leagues }
     key: `${key}-${index}`,
     page: (
       <View style={styles.page} testID={`team-page-${key}`}>
-        {tabPage(key, data, { squadData, transferData, standings, leagues, texts })}
+        {tabPage(key, data, { squadData, transferData, standings, leagues, openResults, client })}
       </View>
     ),
   }));
@@ -229,23 +253,30 @@ interface PageInputs {
   readonly transferData: RemoteRead<TransfersDatum | null>;
   readonly standings: Standings;
   readonly leagues: LeagueList;
-  readonly texts: AppLocalizations;
+  readonly openResults: boolean;
+  readonly client: CrudMethods;
 }
 
 function tabPage(key: string, data: Data, inputs: PageInputs): ReactNode {
-  const { squadData, transferData, standings, leagues, texts } = inputs;
+  const { squadData, transferData, standings, leagues, openResults, client } = inputs;
   switch (key) {
     case 'Overview':
       return <TeamOverview team={data} leagues={leagues} />;
     case 'Matches':
-    case 'Stats':
-      return <PlaceholderWidget text={texts.willShowHereWhenAvailable} />;
-    case 'Tables':
-      return tablesChoice(standings, data.id).kind === 'none' ? (
-        <PlaceholderWidget text={texts.leagueTableNotAvailable} />
-      ) : (
-        <PlaceholderWidget text={texts.willShowHereWhenAvailable} />
+      return (
+        <TeamFixtures
+          ids={data.upcoming.flatMap((u) => (u.id == null ? [] : [String(u.id)]))}
+          standings={standings}
+          leagues={leagues}
+          teamId={data.id == null ? '' : String(data.id)}
+          openResults={openResults}
+          client={client}
+        />
       );
+    case 'Stats':
+      return <TeamStatsPage teamId={data.id == null ? '' : String(data.id)} client={client} />;
+    case 'Tables':
+      return <TeamTables standings={standings} leagues={leagues} clubId={data.id} />;
     case 'Squad':
       return <PlayerList read={squadData} entries={(team) => team.data?.players ?? []} testID="team-squad" />;
     case 'Sidelined':
@@ -255,6 +286,14 @@ function tabPage(key: string, data: Data, inputs: PageInputs): ReactNode {
     default:
       return null;
   }
+}
+
+function TeamTables({ standings, leagues, clubId }: { readonly standings: Standings; readonly leagues: LeagueList; readonly clubId: number | null }) {
+  const texts = useAppLocalizations();
+  const choice = tablesChoice(standings, clubId);
+  if (choice.kind === 'none') return <PlaceholderWidget text={texts.leagueTableNotAvailable} />;
+  if (choice.kind === 'single') return <TableTabView rows={choice.rows} clubId={clubId} />;
+  return <LeagueTableWidget tables={choice.tables} leagues={leagues} clubId={clubId} />;
 }
 
 function PlayerList<T>({

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser, openApp } from '../browser.mjs';
+import { dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
+
+async function openMyTeam(page) {
+  await page.getByTestId('home-tab-drawer').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('drawer-myTeam').click();
+  await page.getByTestId('my-team').last().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+describe('my team', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('searches a club, makes it the favourite and finds it on the drawer\'s My team page', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await signUpAndIn(page, 'mia@example.com', 'Mia Supporter');
+    await dismissStartNotice(page);
+    await openMyTeam(page);
+    const myTeam = page.getByTestId('my-team').last();
+    await myTeam.getByTestId('my-team-none').waitFor({ state: 'visible', timeout: 10000 });
+
+    await myTeam.getByTestId('my-team-search-toggle').click();
+    await myTeam.getByTestId('my-team-search-field').fill('United');
+    const first = myTeam.getByTestId('my-team-results').locator('[data-testid^="my-team-result-"]').first();
+    await first.waitFor({ state: 'visible', timeout: 10000 });
+    const name = (await first.innerText()).trim();
+    assert.match(name, /United/);
+    await first.click();
+
+    // The club is shown at once, and its Matches tab lists its fixtures.
+    await myTeam.getByTestId('team-name').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal((await myTeam.getByTestId('team-name').innerText()).trim(), name);
+    await myTeam.getByTestId('team-tab-bar-tab-1').click();
+    await myTeam.getByTestId('team-fixtures-tab-results').waitFor({ state: 'visible', timeout: 10000 });
+
+    // Closed and opened again: the stored favourite.
+    await myTeam.getByTestId('back-button').click();
+    await page.waitForTimeout(800);
+    await openMyTeam(page);
+    const again = page.getByTestId('my-team').last();
+    await again.getByTestId('team-name').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal((await again.getByTestId('team-name').innerText()).trim(), name);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("walks a club page's Matches, Tables and Stats tabs from a match", async () => {
+    const { page, context, errors } = await openApp(browser);
+    const today = await todayPage(page);
+    await dismissStartNotice(page);
+    await today.locator('[data-testid^="fixture-card-"]').first().click();
+    const match = page.getByTestId('fixture-info');
+    await match.waitFor({ state: 'visible', timeout: 10000 });
+    await match.locator('[data-testid^="match-header-name-home-"]').first().click();
+    const club = page.getByTestId('team-info');
+    await club.waitFor({ state: 'visible', timeout: 10000 });
+
+    await club.getByTestId('team-tab-bar-tab-1').click();
+    await club.getByTestId('team-fixtures-tab-results').waitFor({ state: 'visible', timeout: 10000 });
+    await club.getByTestId('team-fixtures-tab-results').click();
+    await club.locator('[data-testid="team-results"], [data-testid="team-results-empty"]').first().waitFor({ state: 'visible', timeout: 10000 });
+
+    await club.getByTestId('team-tab-bar-tab-2').click();
+    const highlighted = club.locator('[data-testid$="-highlighted"]').first();
+    await highlighted.waitFor({ state: 'visible', timeout: 10000 });
+    assert.match(await highlighted.innerText(), new RegExp((await club.getByTestId('team-name').innerText()).trim()));
+
+    await club.getByTestId('team-tab-bar-tab-3').click();
+    await club.getByTestId('team-stats-season-0').waitFor({ state: 'visible', timeout: 10000 });
+    assert.match(await club.getByTestId('team-stats-table-0-all').innerText(), /Total/);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
