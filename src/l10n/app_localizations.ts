@@ -106,6 +106,7 @@ export interface AppLocalizations {
   readonly googleSignInNotSetUp: string;
   readonly head2head: string;
   readonly helpTranslate: string;
+  readonly helpUsTranslateThisApp: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;
   readonly hideMatchHeader: string;
   readonly highlight: string;
@@ -195,6 +196,8 @@ export interface AppLocalizations {
   readonly previousMonth: string;
   readonly prematchOddsCouldNotBeLoaded: string;
   readonly privacyPolicy: string;
+  readonly profileCouldNotBeLoaded: string;
+  readonly profileNotFound: string;
   readonly pt: string;
   readonly ratetheApp: string;
   readonly realtimeEventsAndStats: string;
@@ -205,6 +208,7 @@ export interface AppLocalizations {
   readonly reminder: string;
   readonly reminderSet: string;
   readonly removed: string;
+  readonly removeHiddenStation: string;
   readonly reorderFixtureTabList: string;
   readonly reorderTeamTabList: string;
   readonly resetLinkSentCheckYourEmail: string;
