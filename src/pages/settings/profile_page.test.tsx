@@ -111,6 +111,26 @@ describe('ProfilePage with an account', () => {
     expect(screen.getByTestId('placeholder-retry')).toBeOnTheScreen();
   });
 
+  it('shows a sentence and a retry when the stream fails', async () => {
+    await signUp();
+    const watch = backend.documents.watch;
+    let failures = 0;
+    Object.assign(backend.documents, {
+      watch: (...args: Parameters<typeof watch>) => {
+        if (failures++ === 0) {
+          args[3]?.(new Error('offline'));
+          return () => undefined;
+        }
+        return watch(...args);
+      },
+    });
+    await show();
+    expect(screen.getByText('Your settings could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('placeholder-retry'));
+    await settle();
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('Ana Lima');
+  });
+
   it('removes the retired league once', async () => {
     const uid = await signUp({ favLeagues: ['World Cup', 'Liga'], favLeagueIds: [732, 564] });
     await show();
