@@ -100,6 +100,7 @@ export interface AppLocalizations {
   readonly googleSignInNotSetUp: string;
   readonly head2head: string;
   readonly helpTranslate: string;
+  readonly helpUsTranslateThisApp: string;
   readonly helpUsTranslateThisAppOnLexaroGetaLifetimePromoCode: string;
   readonly hideMatchHeader: string;
   readonly highlight: string;
@@ -193,6 +194,8 @@ export interface AppLocalizations {
   readonly previousMonth: string;
   readonly prematchOddsCouldNotBeLoaded: string;
   readonly privacyPolicy: string;
+  readonly profileCouldNotBeLoaded: string;
+  readonly profileNotFound: string;
   readonly pt: string;
   readonly ratetheApp: string;
   readonly realtimeEventsAndStats: string;
@@ -203,6 +206,7 @@ export interface AppLocalizations {
   readonly reminder: string;
   readonly reminderSet: string;
   readonly removed: string;
+  readonly removeHiddenStation: string;
   readonly reorderFixtureTabList: string;
   readonly reorderTeamTabList: string;
   readonly resetLinkSentCheckYourEmail: string;

@@ -10,6 +10,7 @@ import { NewsPage } from '@/pages/news/news_page';
 import { SelectTeamPage } from '@/pages/news/select_team_page';
 import { Controllers } from '@/services/controller_registry';
 import { AboutPage } from '@/pages/settings/about_page';
+import { ProfilePage } from '@/pages/settings/profile_page';
 import { MyTeamPage } from '@/pages/teams/my_team_page';
 
 export interface TablesArguments {
@@ -46,6 +47,7 @@ export interface DrawerPageBuilders {
 
 export const drawerPages: DrawerPageBuilders = {
   about: ({ user }) => <AboutPage user={user} />,
+  profile: (a) => <ProfilePage user={a.user} standings={a.standings} leagues={a.leagues} />,
   leagues: (a) => <LeaguePage standings={a.standings} leagues={a.leagues} />,
   // The hint's settings button leads to whatever settings page is wired here.
   myLeagues: (a) => <MyLeaguesPage standings={a.standings} leagues={a.leagues} settingsPage={drawerPages.profile} />,

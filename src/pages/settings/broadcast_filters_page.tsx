@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { CrudMethods } from '@/api/crud_methods';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+import { LoaderWidget } from '@/models/loader_widget';
+import { PlaceholderWidget } from '@/models/placeholder_widget';
+import { getBroadcastFilters, setBroadcastFilters } from '@/pages/fixtures/models/broadcast_filters';
+import { ToveraIconButton } from '@/widgets/tovy_icon_button';
+import { ToveraListCard } from '@/widgets/tovy_list_card';
+import { ToveraScaffold } from '@/widgets/tovy_scaffold';
+
+export interface BroadcastFiltersPageProps {
+  readonly client?: CrudMethods;
+}
+
+/** Removes the first entry equal to `name`; the rest keep their order. */
+export function withoutFirst(names: readonly string[], name: string): string[] {
+  const index = names.indexOf(name);
+  return index < 0 ? [...names] : [...names.slice(0, index), ...names.slice(index + 1)];
+}
+
+/** The stations the user hid, each with a button that allows it again. */
+export function BroadcastFiltersPage({ client }: BroadcastFiltersPageProps) {
+  const texts = useAppLocalizations();
+  const [names, setNames] = useState<readonly string[] | undefined>(undefined);
+  const latest = useRef<readonly string[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    getBroadcastFilters()
+      .then((stored) => {
+        if (!alive) return;
+        latest.current = stored ?? [];
+        setNames(latest.current);
+      })
+      .catch(() => alive && setNames([]));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const remove = (name: string) => {
+    const next = withoutFirst(latest.current, name);
+    latest.current = next;
+    setNames(next);
+    void setBroadcastFilters(next, client).catch(() => undefined);
+  };
+
+  let body;
+  if (names === undefined) body = <LoaderWidget />;
+  else if (names.length === 0) body = <PlaceholderWidget text={texts.noBroadcastfilters} />;
+  else
+    body = (
+      <FlatList
+        data={names}
+        keyExtractor={(name, index) => `${index}:${name}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <View style={styles.row}>
+            <ToveraListCard
+              title={item}
+              trailing={
+                <ToveraIconButton
+                  icon={{ name: 'remove-circle-outline' }}
+                  onPress={() => remove(item)}
+                  label={`${texts.removeHiddenStation}: ${item}`}
+                  testID={`broadcast-filter-remove-${index}`}
+                />
+              }
+              testID={`broadcast-filter-${index}`}
+            />
+          </View>
+        )}
+      />
+    );
+
+  return <ToveraScaffold title={texts.broadcastFilters} testID="broadcast-filters-page" body={body} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8 },
+  row: { paddingHorizontal: 8, paddingVertical: 4 },
+});

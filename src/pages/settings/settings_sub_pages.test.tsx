@@ -1,0 +1,237 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CrudMethods } from '@/api/crud_methods';
+import { CountryList } from '@/classes/countries';
+import { LeagueList } from '@/classes/leagues';
+import { UserController, UserControllerKey } from '@/models/user_controller';
+import { getBroadcastFilters, onBroadcastFiltersChanged } from '@/pages/fixtures/models/broadcast_filters';
+import { BroadcastFiltersPage } from '@/pages/settings/broadcast_filters_page';
+import { FavoriteCountry, nextCountryPage } from '@/pages/settings/favorite_country';
+import { FavoriteLeague } from '@/pages/settings/favorite_league';
+import { OddsSetupPage } from '@/pages/settings/odds_setup_page';
+import { setBackendForTests } from '@/platform/backend/current_backend';
+import { LocalBackend } from '@/platform/backend/local_backend';
+import { Controllers } from '@/services/controller_registry';
+import { preferenceStore } from '@/services/preference_store';
+import { freshServices } from '@test/setup_app';
+
+let backend: LocalBackend;
+let uid: string;
+
+class PagedClient extends CrudMethods {
+  readonly pages: string[] = [];
+  constructor(private readonly replies: Record<string, unknown>) {
+    super({ backend: () => backend });
+  }
+  override async getCountries(page: string): Promise<CountryList> {
+    this.pages.push(page);
+    const reply = this.replies[page];
+    if (reply === undefined) throw new Error('offline');
+    return CountryList.fromJson(reply);
+  }
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+
+async function stored(): Promise<Record<string, unknown>> {
+  return { ...(await backend.documents.get('user', uid)).data() };
+}
+
+beforeEach(async () => {
+  await freshServices();
+  await preferenceStore.load();
+  backend = new LocalBackend({ persist: false });
+  setBackendForTests(backend);
+  uid = (await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret-1')).uid;
+  await backend.documents.setMerge('user', uid, { countryName: 'Spain', countryId: 32 });
+  Controllers.reset();
+  Controllers.put(UserControllerKey, new UserController(() => new CrudMethods({ backend: () => backend })));
+});
+afterEach(async () => {
+  await cleanup();
+});
+afterAll(() => setBackendForTests(undefined));
+
+const leagueList = LeagueList.fromJson({
+  data: [
+    { id: 8, name: 'Premier' },
+    { id: 564, name: 'Liga' },
+    { id: 384, name: 'Serie' },
+  ],
+});
+
+describe('FavoriteLeague', () => {
+  function show(names: string[], ids: number[], onUpdated = jest.fn()) {
+    render(<FavoriteLeague leagues={async () => leagueList} names={names} ids={ids} onUpdated={onUpdated} client={new CrudMethods({ backend: () => backend })} />);
+    return onUpdated;
+  }
+
+  it('Update writes the toggled lists in tap order and reports them', async () => {
+    const onUpdated = show(['Serie', 'Cup'], [384, 999]);
+    await settle();
+    fireEvent.press(screen.getByTestId('favorite-league-384'));
+    fireEvent.press(screen.getByTestId('favorite-league-564'));
+    fireEvent.press(screen.getByTestId('favorite-league-8'));
+    fireEvent.press(screen.getByTestId('favorite-league-update'));
+    await settle();
+    // A favourite not among the leagues shown stays.
+    expect(await stored()).toMatchObject({ favLeagues: ['Cup', 'Liga', 'Premier'], favLeagueIds: [999, 564, 8] });
+    expect(onUpdated).toHaveBeenCalledWith(['Cup', 'Liga', 'Premier'], [999, 564, 8]);
+  });
+
+  it('Cancel writes nothing and leaves the handed lists alone', async () => {
+    const names = ['Serie'];
+    const ids = [384];
+    const onUpdated = show(names, ids);
+    await settle();
+    fireEvent.press(screen.getByTestId('favorite-league-384'));
+    fireEvent.press(screen.getByTestId('favorite-league-8'));
+    fireEvent.press(screen.getByTestId('favorite-league-cancel'));
+    await settle();
+    expect(names).toEqual(['Serie']);
+    expect(ids).toEqual([384]);
+    expect((await stored()).favLeagues).toBeUndefined();
+    expect(onUpdated).not.toHaveBeenCalled();
+  });
+
+  it('a failed league request offers a retry', async () => {
+    let calls = 0;
+    render(
+      <FavoriteLeague
+        leagues={async () => {
+          calls += 1;
+          if (calls === 1) throw new Error('offline');
+          return leagueList;
+        }}
+        names={[]}
+        ids={[]}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('placeholder-retry'));
+    await settle();
+    expect(screen.getByTestId('favorite-league-8')).toBeOnTheScreen();
+  });
+});
+
+const countryPage = (names: [number, string][], pagination: Record<string, unknown>) => ({
+  data: names.map(([id, name]) => ({ id, name })),
+  pagination,
+});
+
+describe('FavoriteCountry', () => {
+  it.each([
+    ['three pages', { '1': countryPage([[3, 'Chile']], { has_more: true, current_page: 1 }), '2': countryPage([[1, 'Angola']], { has_more: true, current_page: 2 }), '3': countryPage([[2, 'Brazil']], { has_more: false, current_page: 3 }) }, ['1', '2', '3'], ['Angola', 'Brazil', 'Chile']],
+    ['more pages but no page number', { '1': countryPage([[3, 'Chile']], { has_more: true }) }, ['1'], ['Chile']],
+    ['a later page failing', { '1': countryPage([[3, 'Chile'], [1, 'Angola']], { has_more: true, current_page: 1 }) }, ['1', '2'], ['Angola', 'Chile']],
+  ])('%s: requests in turn and shows every country sorted', async (_, replies, pages, names) => {
+    const client = new PagedClient(replies);
+    render(<FavoriteCountry countryId={undefined} client={client} />);
+    await settle();
+    expect(client.pages).toEqual(pages);
+    const shown = screen.getAllByRole('checkbox').map((card) => card.props.accessibilityLabel as string);
+    expect(shown).toEqual(names);
+  });
+
+  it('stops asking once the page is gone', async () => {
+    let release: () => void = () => undefined;
+    const client = new PagedClient({ '1': countryPage([[3, 'Chile']], { has_more: true, current_page: 1 }), '2': countryPage([], { has_more: false, current_page: 2 }) });
+    const getCountries = client.getCountries.bind(client);
+    client.getCountries = (page) => new Promise((resolve) => (release = () => resolve(getCountries(page))));
+    const { unmount } = render(<FavoriteCountry countryId={undefined} client={client} />);
+    unmount();
+    release();
+    await settle();
+    expect(client.pages).toEqual(['1']);
+  });
+
+  it('Update without a choice and without a country writes nothing', async () => {
+    const client = new PagedClient({ '1': countryPage([[32, 'Spain']], { has_more: false, current_page: 1 }) });
+    render(<FavoriteCountry countryId={undefined} client={client} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('favorite-country-update'));
+    await settle();
+    expect(await stored()).toMatchObject({ countryName: 'Spain', countryId: 32 });
+  });
+
+  it.each([
+    ['a tapped country', 7, 'Peru'],
+    ['the held country, not among those loaded, keeps its stored name', undefined, 'Spain'],
+  ])('Update writes %s', async (_, tap, name) => {
+    const client = new PagedClient({ '1': countryPage([[7, 'Peru']], { has_more: false, current_page: 1 }) });
+    render(<FavoriteCountry countryId={32} client={client} />);
+    await settle();
+    if (tap !== undefined) fireEvent.press(screen.getByTestId(`favorite-country-${tap}`));
+    fireEvent.press(screen.getByTestId('favorite-country-update'));
+    await settle();
+    expect(await stored()).toMatchObject({ countryId: tap ?? 32, countryName: name });
+  });
+
+  it('a failed first page says so and can be tried again', async () => {
+    const client = new PagedClient({});
+    render(<FavoriteCountry countryId={undefined} client={client} />);
+    await settle();
+    expect(screen.getByText('No Countries Listed')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-retry')).toBeOnTheScreen();
+  });
+
+  it('reads the next page from the reply', () => {
+    expect(nextCountryPage(CountryList.fromJson(countryPage([], { has_more: true, current_page: 4 })))).toBe('5');
+    expect(nextCountryPage(CountryList.fromJson(countryPage([], { has_more: false, current_page: 4 })))).toBeUndefined();
+  });
+});
+
+describe('BroadcastFiltersPage', () => {
+  it.each([
+    ['the first of two', ['Sky', 'ESPN'], 0, ['ESPN']],
+    ['a name stored twice, once', ['Sky', 'ESPN', 'Sky'], 2, ['ESPN', 'Sky']],
+  ])('re-allows %s in both stores and tells the cards', async (_, names, row, left) => {
+    await preferenceStore.set('broadcastFilters', names);
+    const heard: (readonly string[])[] = [];
+    const stop = onBroadcastFiltersChanged((list) => heard.push(list));
+    render(<BroadcastFiltersPage client={new CrudMethods({ backend: () => backend })} />);
+    await settle();
+    fireEvent.press(screen.getByTestId(`broadcast-filter-remove-${row}`));
+    await settle();
+    stop();
+    expect(await getBroadcastFilters()).toEqual(left);
+    expect((await stored()).broadcastFilters).toEqual(left);
+    expect(heard).toEqual([left]);
+    expect(screen.getAllByTestId(/^broadcast-filter-remove-/)).toHaveLength(left.length);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty list', [] as string[]],
+  ])('%s shows the placeholder', async (_, names) => {
+    if (names) await preferenceStore.set('broadcastFilters', names);
+    render(<BroadcastFiltersPage />);
+    await settle();
+    expect(screen.getByText('No broadcast filters set.')).toBeOnTheScreen();
+  });
+});
+
+describe('OddsSetupPage', () => {
+  it.each([
+    ['odds-consent-adult', true],
+    ['odds-consent-minor', false],
+  ])('%s stores the answer', async (id, adult) => {
+    render(<OddsSetupPage />);
+    fireEvent.press(screen.getByTestId(id));
+    await settle();
+    expect(preferenceStore.getBool('oddsConsent')).toBe(adult);
+  });
+
+  it('leaving without an answer keeps the earlier one and reports none', async () => {
+    await preferenceStore.set('oddsConsent', true);
+    const onClosed = jest.fn();
+    const { unmount } = render(<OddsSetupPage onClosed={onClosed} />);
+    unmount();
+    expect(onClosed).toHaveBeenCalledWith(undefined);
+    expect(preferenceStore.getBool('oddsConsent')).toBe(true);
+  });
+});
