@@ -122,6 +122,8 @@ export function appConfig(config: ConfigContext['config'], environment: Environm
       socialPages: env('TOVERA_SOCIAL_PAGES'),
       contactAddress: env('TOVERA_CONTACT_ADDRESS'),
       xProfile: env('TOVERA_X_PROFILE'),
+      translationProject: env('TOVERA_TRANSLATION_PROJECT'),
+      translationBadge: env('TOVERA_TRANSLATION_BADGE'),
       defaultPicture: env('TOVERA_DEFAULT_PICTURE'),
       requestTimeoutMs: env('TOVERA_REQUEST_TIMEOUT_MS'),
     },

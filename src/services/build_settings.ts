@@ -36,6 +36,9 @@ export interface BuildSettings {
   readonly contactAddress: string;
   /** The product's profile on the X network. */
   readonly xProfile: string;
+  /** The translation project's page, and its translation-progress badge (an SVG picture; none when empty). */
+  readonly translationProject: string;
+  readonly translationBadge: string;
   readonly defaultPicture: string;
   /** How long a data request waits for its reply before it fails. */
   readonly requestTimeoutMs: number;
@@ -100,6 +103,8 @@ export function readBuildSettings(extra: Extra): BuildSettings {
     socialPages: (text(extra, 'socialPages') ?? '').split(',').map((s) => s.trim()).filter((s) => s !== ''),
     contactAddress: text(extra, 'contactAddress') ?? 'hello@veltrin.app',
     xProfile: text(extra, 'xProfile') ?? 'https://x.com/veltrinapp',
+    translationProject: text(extra, 'translationProject') ?? (text(extra, 'webAddress') ?? 'https://veltrin.app').replace(/\/+$/, '') + '/translate/',
+    translationBadge: text(extra, 'translationBadge') ?? '',
     defaultPicture: text(extra, 'defaultPicture') ?? '',
     requestTimeoutMs: positiveMs(extra, 'requestTimeoutMs') ?? DEFAULT_REQUEST_TIMEOUT_MS,
   };

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -31,13 +32,13 @@ import type { ToveraLocale } from '@/services/tovy_locale';
 import { ToveraApp, useToveraAppState } from '@/tovera_app';
 import { ToveraCircleAvatar } from '@/widgets/tovy_circle_avatar';
 import { ToveraIcon, type ToveraIconProps } from '@/widgets/tovy_icon';
+import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 import { InkWell } from '@/widgets/tovy_ink_well';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { ToveraOverlay } from '@/widgets/tovy_overlay';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
 export const PLACEHOLDER_EMAIL = 'user@example.com';
-export const TRANSLATION_PROJECT = 'https://hosted.weblate.org/engage/veltrin/';
 /** The one league the app no longer offers as a favourite. */
 export const RETIRED_LEAGUE = { id: 732, name: 'World Cup' } as const;
 
@@ -130,6 +131,15 @@ function open(page: (() => ReactNode) | undefined): void {
   if (built) Helper.slideToPage(<>{built}</>);
 }
 
+/** The translation project's progress badge, fetched from the network; empty while it loads or when none is set. */
+function TranslationBadge() {
+  const address = buildSettings().translationBadge;
+  if (!/^https:\/\//.test(address)) return null;
+  return (
+    <Image source={{ uri: address }} style={styles.badge} contentFit="contain" {...decorativeImage} testID="settings-translation-badge" />
+  );
+}
+
 function Card({
   icon,
   title,
@@ -217,7 +227,8 @@ function TailEntries({ common }: { readonly common: CommonEntries }) {
         icon={{ name: 'g-translate' }}
         title={texts.helpTranslate}
         subtitle={texts.helpUsTranslateThisApp}
-        onTap={() => void launchLink(TRANSLATION_PROJECT, 'external').catch(() => undefined)}
+        onTap={() => void launchLink(buildSettings().translationProject, 'external').catch(() => undefined)}
+        trailing={<TranslationBadge />}
         testID="settings-help-translate"
       />
     </>
@@ -436,6 +447,7 @@ function Header({ snapshot }: { readonly snapshot: DocumentSnapshot }) {
 
 const styles = StyleSheet.create({
   column: { padding: 8, gap: 6 },
+  badge: { width: 90, height: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { fontFamily: comfortaa(600), fontSize: 14, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 16, gap: 12 },
