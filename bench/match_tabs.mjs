@@ -6,9 +6,7 @@
 // are drawn one swipe before they are shown).
 //
 //   node bench/match_tabs.mjs [runs]
-import { launchBrowser } from '../e2e/browser.mjs';
-import { buildWebFor, freePort, startStandinProcess } from '../scripts/local_services.mjs';
-import { serveWeb } from '../scripts/serve_web.mjs';
+import { median, onBenchRoad } from './bench_road.mjs';
 
 const CUP_FINAL = 19683241;
 const TABS = ['TV Stations', 'Info', 'Odds', 'Head2Head', 'Lineup', 'Table', 'Events', 'Stats', 'Live Commentry', 'Video Highlights'];
@@ -18,7 +16,6 @@ const RUNS = Number(process.argv[2] ?? 3);
 const OUT = 'dist-bench';
 const SETTLE_MS = 1000;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The longest gap between two frames that fall inside [from, to]. */
 function longestGap(frames, from, to) {
@@ -94,18 +91,10 @@ async function measure(browser, webUrl) {
   };
 }
 
-const standinPort = await freePort();
-buildWebFor(OUT, `http://127.0.0.1:${standinPort}`);
-const standin = await startStandinProcess(standinPort);
-let code = 0;
-let web;
-let browser;
-try {
-  web = await serveWeb({ root: OUT });
-  browser = await launchBrowser();
+await onBenchRoad(OUT, async ({ browser, webUrl }) => {
   const results = [];
   for (let run = 1; run <= RUNS; run++) {
-    const r = await measure(browser, web.url);
+    const r = await measure(browser, webUrl);
     results.push(r);
     const worst = r.swipes.reduce((a, b) => (b.longest > a.longest ? b : a));
     const lineup = r.drawn[LINEUP].frame;
@@ -122,12 +111,4 @@ try {
     `median of ${RUNS}: longest frame gap ${median(results.map(worstOf)).toFixed(0)} ms, ` +
       `line-up / events draw ${median(results.map((r) => r.drawn[LINEUP].frame / r.drawn[EVENTS].frame)).toFixed(2)}`,
   );
-} catch (error) {
-  console.error(error);
-  code = 1;
-} finally {
-  await browser?.close();
-  await web?.close();
-  standin.stop();
-}
-process.exit(code);
+});
