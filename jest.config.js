@@ -4,7 +4,6 @@ process.env.TZ = 'America/Sao_Paulo';
 
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase|date-fns|@date-fns|@noble))',
-  '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
 const moduleNameMapper = {
@@ -22,7 +21,6 @@ module.exports = {
       moduleNameMapper,
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$', '\\.node\\.test\\.ts$'],
       transform: { '\\.mjs$': 'babel-jest' },
-      resolver: 'react-native-worklets/jest/resolver',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {

@@ -1,12 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import { setUpTests } from 'react-native-reanimated';
 
 import { setPasswordRoundsForTests } from '@/platform/backend/password_hash';
 
-setUpTests();
-
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// The mocked native animation module ends every animation a frame after its start and never
+// reports the values in between: tests drive animations from JavaScript, under their timers.
+jest.mock('@/services/animations/native_driver', () => ({ nativeDriver: false }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

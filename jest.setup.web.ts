@@ -1,7 +1,7 @@
 import { setPasswordRoundsForTests } from '@/platform/backend/password_hash';
 
-// reanimated reads matchMedia at import and @react-navigation/elements uses
-// ResizeObserver on the web; jsdom has neither.
+// Media queries (the colour scheme) and @react-navigation/elements' ResizeObserver are
+// browser features that jsdom lacks.
 Object.defineProperty(window, 'matchMedia', {
   writable: true,
   value: (query: string) => ({

@@ -1,55 +1,52 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  cancelAnimation,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { elasticOut } from '@/services/animations/curves';
+import { nativeDriver } from '@/services/animations/native_driver';
+import { useLoopWhile } from '@/services/animations/use_loop_while';
 import { toCssRgb, white } from '@/services/theme/color_math';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { useInView } from '@/widgets/use_in_view';
+
+const GROW_MS = 900;
+const BOUNCE_DELAY_MS = 500;
+const DROP_MS = 420;
+/** The share of the spring after which the ball appears. */
+const BALL_FROM = 0.3;
 
 /**
  * The app icon, animated: the orange V springs in, then the ball above it
- * starts bouncing between its arms.
+ * starts bouncing between its arms. It plays each time it comes into view
+ * and stops while it cannot be seen.
  */
 export function AnimatedAppIcon({ size }: { readonly size: number }) {
   const theme = useToveraTheme();
-  const grow = useSharedValue(0);
-  const drop = useSharedValue(0);
+  const grow = useAnimatedValue(0);
+  const mark = useAnimatedValue(0);
+  const drop = useAnimatedValue(0);
 
-  useEffect(() => {
-    grow.value = withTiming(1, { duration: 900, easing: Easing.linear });
-    drop.value = withDelay(
-      500,
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: 420, easing: Easing.in(Easing.quad) }),
-          withTiming(0, { duration: 420, easing: Easing.out(Easing.quad) }),
+  useLoopWhile(useInView(), () =>
+    Animated.parallel([
+      Animated.timing(grow, { toValue: 1, duration: GROW_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
+      Animated.timing(mark, { toValue: 1, duration: GROW_MS, easing: (t) => elasticOut(t), useNativeDriver: nativeDriver }),
+      Animated.sequence([
+        Animated.delay(BOUNCE_DELAY_MS),
+        Animated.loop(
+          Animated.sequence([
+            Animated.timing(drop, { toValue: 1, duration: DROP_MS, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver }),
+            Animated.timing(drop, { toValue: 0, duration: DROP_MS, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }),
+          ]),
         ),
-        -1,
-        false,
-      ),
-    );
-    // Endless animations keep the frame loop busy until they are cancelled.
-    return () => {
-      cancelAnimation(grow);
-      cancelAnimation(drop);
-    };
-  }, [grow, drop]);
+      ]),
+    ]),
+  );
 
-  const markStyle = useAnimatedStyle(() => ({ transform: [{ scale: elasticOut(grow.value) }] }));
-  const ballStyle = useAnimatedStyle(() => ({
-    opacity: grow.value > 0.3 ? 1 : 0,
-    transform: [{ translateY: (drop.value - 1) * size * 0.18 }],
-  }));
+  const ballOpacity = useMemo(
+    () => grow.interpolate({ inputRange: [0, BALL_FROM, BALL_FROM, 1], outputRange: [0, 0, 1, 1] }),
+    [grow],
+  );
+  const ballY = useMemo(() => drop.interpolate({ inputRange: [0, 1], outputRange: [-size * 0.18, 0] }), [drop, size]);
   const orange = toCssRgb(theme.primaryColor);
 
   return (
@@ -57,7 +54,7 @@ export function AnimatedAppIcon({ size }: { readonly size: number }) {
       <Svg width={size} height={size} viewBox="0 0 512 512" style={StyleSheet.absoluteFill}>
         <Rect width="512" height="512" rx="112" fill={toCssRgb(theme.backgroundColors[theme.backgroundColors.length - 1])} />
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, markStyle]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: mark }] }]} testID="animated-app-icon-mark">
         <Svg width={size} height={size} viewBox="0 0 512 512">
           <Path
             d="M128 136 L256 392 L384 136"
@@ -69,7 +66,10 @@ export function AnimatedAppIcon({ size }: { readonly size: number }) {
           />
         </Svg>
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, ballStyle]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: ballOpacity, transform: [{ translateY: ballY }] }]}
+        testID="animated-app-icon-ball"
+      >
         <Svg width={size} height={size} viewBox="0 0 512 512">
           <Circle cx="256" cy="136" r="36" fill={toCssRgb(white)} />
         </Svg>

@@ -1,55 +1,49 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  cancelAnimation,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { nativeDriver } from '@/services/animations/native_driver';
+import { useLoopWhile } from '@/services/animations/use_loop_while';
 import { toCssRgb, white } from '@/services/theme/color_math';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { useInView } from '@/widgets/use_in_view';
 
-/** The loader's animation: an orange arc circling a ball that gently pulses. */
+const TURN_MS = 1100;
+const PULSE_MS = 550;
+const pulseCurve = Easing.inOut(Easing.quad);
+
+/** The loader's animation: an orange arc circling a ball that gently pulses, while it can be seen. */
 export function LoadingAnimation({ size }: { readonly size: number }) {
   const theme = useToveraTheme();
-  const turn = useSharedValue(0);
-  const pulse = useSharedValue(1);
+  const turn = useAnimatedValue(0);
+  const pulse = useAnimatedValue(1);
 
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: 1100, easing: Easing.linear }), -1, false);
-    pulse.value = withRepeat(
-      withSequence(
-        withTiming(0.82, { duration: 550, easing: Easing.inOut(Easing.quad) }),
-        withTiming(1, { duration: 550, easing: Easing.inOut(Easing.quad) }),
+  useLoopWhile(useInView(), () =>
+    Animated.parallel([
+      Animated.loop(
+        Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
       ),
-      -1,
-      false,
-    );
-    // Endless animations keep the frame loop busy until they are cancelled.
-    return () => {
-      cancelAnimation(turn);
-      cancelAnimation(pulse);
-    };
-  }, [turn, pulse]);
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(pulse, { toValue: 0.82, duration: PULSE_MS, easing: pulseCurve, useNativeDriver: nativeDriver }),
+          Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: pulseCurve, useNativeDriver: nativeDriver }),
+        ]),
+      ),
+    ]),
+  );
 
-  const arcStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
-  const ballStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+  const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
   const orange = toCssRgb(theme.primaryColor);
 
   return (
     <View style={{ width: size, height: size }} testID="loading-animation">
-      <Animated.View style={[StyleSheet.absoluteFill, arcStyle]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} testID="loading-animation-arc">
         <Svg width={size} height={size} viewBox="0 0 100 100">
           <Circle cx="50" cy="50" r="42" stroke={orange} strokeOpacity={0.2} strokeWidth="8" fill="none" />
           <Path d="M50 8 A42 42 0 0 1 92 50" stroke={orange} strokeWidth="8" strokeLinecap="round" fill="none" />
         </Svg>
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, ballStyle]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: pulse }] }]} testID="loading-animation-ball">
         <Svg width={size} height={size} viewBox="0 0 100 100">
           <Circle cx="50" cy="50" r="20" fill={toCssRgb(white)} />
           <Path d="M50 38 L61 46 L57 59 L43 59 L39 46 Z" fill={toCssRgb(theme.backgroundColors[0])} />

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Easing } from 'react-native-reanimated';
+import { Easing } from 'react-native';
 
 const ANIMATE_MS = 300;
 const FRAME_MS = 16;
-const ease = Easing.bezierFn(0.25, 0.1, 0.25, 1);
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 type Listener = () => void;
 

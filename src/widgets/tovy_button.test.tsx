@@ -69,14 +69,14 @@ describe('ToveraButton', () => {
 
     fireEvent(button, 'pressIn');
     act(() => jest.advanceTimersByTime(150));
-    expect(screen.getByTestId('ok-scale')).not.toHaveAnimatedStyle({ transform: [{ scale: 0.8 }] });
+    expect(screen.getByTestId('ok-scale')).not.toHaveStyle({ transform: [{ scale: 0.8 }] });
     act(() => jest.advanceTimersByTime(250));
-    expect(screen.getByTestId('ok-scale')).toHaveAnimatedStyle({ transform: [{ scale: 0.8 }] });
+    expect(screen.getByTestId('ok-scale')).toHaveStyle({ transform: [{ scale: 0.8 }] });
 
     fireEvent(button, 'pressOut');
     fireEvent.press(button);
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('ok-scale')).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+    expect(screen.getByTestId('ok-scale')).toHaveStyle({ transform: [{ scale: 1 }] });
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
@@ -108,6 +108,6 @@ describe('ToveraButton', () => {
     const button = screen.getByTestId('tap');
     fireEvent(button, 'pressIn');
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('tap-scale')).toHaveAnimatedStyle({ transform: [{ scale: 0.8 }] });
+    expect(screen.getByTestId('tap-scale')).toHaveStyle({ transform: [{ scale: 0.8 }] });
   });
 });

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, useAnimatedValue, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Curves } from '@/services/animations/curves';
+import { nativeDriver } from '@/services/animations/native_driver';
 import {
   black,
   estimateBrightness,
@@ -76,13 +76,17 @@ export interface ToveraButtonBaseProps {
 /** Shrinks its child while touched and calls `onPressed` on a completed tap. */
 export function ToveraButtonBase({ children, onPressed, style, testID, accessibilityLabel, checked }: ToveraButtonBaseProps) {
   const pressed = useRef(false);
-  const scale = useSharedValue(1);
+  const scale = useAnimatedValue(1);
   const setPressed = (value: boolean) => {
     if (pressed.current === value) return;
     pressed.current = value;
-    scale.value = withTiming(value ? PRESSED_SCALE : 1, { duration: PRESS_MS, easing: Curves.easeOutCirc });
+    Animated.timing(scale, {
+      toValue: value ? PRESSED_SCALE : 1,
+      duration: PRESS_MS,
+      easing: Curves.easeOutCirc,
+      useNativeDriver: nativeDriver,
+    }).start();
   };
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const guard = useTapGuard();
   return (
     <Pressable
@@ -102,7 +106,7 @@ export function ToveraButtonBase({ children, onPressed, style, testID, accessibi
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <Animated.View style={animatedStyle} testID={testID ? `${testID}-scale` : undefined}>
+      <Animated.View style={{ transform: [{ scale }] }} testID={testID ? `${testID}-scale` : undefined}>
         {children}
       </Animated.View>
     </Pressable>

@@ -1,14 +1,5 @@
 import { Fragment, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  scrollTo,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, ScrollView, StyleSheet, useAnimatedValue, View, type LayoutChangeEvent } from 'react-native';
 
 import { useConfig } from '@/services/theme/theme_providers';
 import { EdgeInsets } from '@/services/theme/edge_insets';
@@ -46,19 +37,20 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const animationValue = useSyncExternalStore(subscribe, () => controller.animationValue);
 
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const currentX = useSharedValue(0);
-  const targetX = useSharedValue(0);
-  const scrolling = useSharedValue(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const currentX = useRef(0);
+  // A scroll offset is no style: the strip follows this value frame by frame from JavaScript.
+  const scrollX = useAnimatedValue(0);
   const itemLayouts = useRef(new Map<number, { x: number; width: number }>());
   const viewport = useRef({ width: 0, contentWidth: 0 });
 
-  useDerivedValue(() => {
-    if (scrolling.value) scrollTo(scrollRef, targetX.value, 0, false);
-  });
-  const onScroll = useAnimatedScrollHandler((event) => {
-    currentX.value = event.contentOffset.x;
-  });
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) => scrollRef.current?.scrollTo({ x: value, y: 0, animated: false }));
+    return () => {
+      scrollX.removeListener(id);
+      scrollX.stopAnimation();
+    };
+  }, [scrollX]);
 
   useEffect(() => {
     const tracker = new TabSettleTracker((index) => {
@@ -70,18 +62,16 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
         viewportWidth: viewport.current.width,
         contentWidth: viewport.current.contentWidth,
       });
-      targetX.value = currentX.value;
-      scrolling.value = true;
-      targetX.value = withTiming(target, { duration: SCROLL_MS, easing: Easing.ease }, () => {
-        scrolling.value = false;
-      });
+      scrollX.stopAnimation();
+      scrollX.setValue(currentX.current);
+      Animated.timing(scrollX, { toValue: target, duration: SCROLL_MS, easing: Easing.ease, useNativeDriver: false }).start();
     });
     const stop = controller.addListener(() => tracker.onAnimationValue(controller.animationValue));
     return () => {
       stop();
       tracker.dispose();
     };
-  }, [controller, insets.left, currentX, targetX, scrolling]);
+  }, [controller, insets.left, scrollX]);
 
   const onItemLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
@@ -89,11 +79,13 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
   };
 
   return (
-    <Animated.ScrollView
+    <ScrollView
       ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        currentX.current = event.nativeEvent.contentOffset.x;
+      }}
       scrollEventThrottle={16}
       onLayout={(event) => {
         viewport.current.width = event.nativeEvent.layout.width;
@@ -135,7 +127,7 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
           </Fragment>
         ))}
       </View>
-    </Animated.ScrollView>
+    </ScrollView>
   );
 }
 

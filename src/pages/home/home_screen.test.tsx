@@ -113,6 +113,30 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('drawer-row-4')).toHaveTextContent(/settings/);
   });
 
+  it("keeps the drawer's icon still while the drawer is closed and plays it while it is open", async () => {
+    await showHome({ counter: 1 });
+    const ballPose = () => JSON.stringify(screen.getByTestId('animated-app-icon-ball', { includeHiddenElements: true }).props.style);
+    const movesOver = async (ms: number) => {
+      const before = ballPose();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      return ballPose() !== before;
+    };
+    expect(await movesOver(1500)).toBe(false);
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 0, offset: 0 } });
+    });
+    expect(await movesOver(700)).toBe(true);
+    expect(await movesOver(150)).toBe(true);
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 1, offset: 0 } });
+    });
+    expect(await movesOver(1500)).toBe(false);
+  });
+
   it('hides the tab bar while a list scrolls down and brings it back on a page change', async () => {
     await showHome({ counter: 1 });
     const bar = screen.getByTestId('home-app-bar');
@@ -126,13 +150,13 @@ describe('HomeScreen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(400);
     });
-    expect(bar).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: -60 }] });
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: -60 }] });
     await act(async () => {
       fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 2, offset: 0.5 } });
     });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(400);
     });
-    expect(bar).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Animated, useAnimatedValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Curves, type Curve, type Offset } from '@/services/animations/curves';
+import { nativeDriver } from '@/services/animations/native_driver';
 
 export interface AnimatedShiftedPositionProps {
   readonly shift: Offset;
@@ -26,26 +26,32 @@ export function AnimatedShiftedPosition({
   style,
   testID,
 }: AnimatedShiftedPositionProps) {
-  const shiftX = useSharedValue(shift.dx);
-  const shiftY = useSharedValue(shift.dy);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
+  // The shift is in child sizes; the painted distance is its product with the child's size.
+  const shiftX = useAnimatedValue(shift.dx);
+  const shiftY = useAnimatedValue(shift.dy);
+  const width = useAnimatedValue(0);
+  const height = useAnimatedValue(0);
+  const transform = useMemo(
+    () => [{ translateX: Animated.multiply(shiftX, width) }, { translateY: Animated.multiply(shiftY, height) }],
+    [shiftX, shiftY, width, height],
+  );
 
   useEffect(() => {
-    shiftX.value = withTiming(shift.dx, { duration, easing: curve });
-    shiftY.value = withTiming(shift.dy, { duration, easing: curve });
+    const move = Animated.parallel([
+      Animated.timing(shiftX, { toValue: shift.dx, duration, easing: curve, useNativeDriver: nativeDriver }),
+      Animated.timing(shiftY, { toValue: shift.dy, duration, easing: curve, useNativeDriver: nativeDriver }),
+    ]);
+    move.start();
+    return () => move.stop();
   }, [shift.dx, shift.dy, duration, curve, shiftX, shiftY]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    width.value = event.nativeEvent.layout.width;
-    height.value = event.nativeEvent.layout.height;
+    width.setValue(event.nativeEvent.layout.width);
+    height.setValue(event.nativeEvent.layout.height);
   };
 
-  const animatedStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: shiftX.value * width.value }, { translateY: shiftY.value * height.value }],
-  }));
   return (
-    <Animated.View style={[style, animatedStyle]} onLayout={onLayout} testID={testID}>
+    <Animated.View style={[style, { transform }]} onLayout={onLayout} testID={testID}>
       {children}
     </Animated.View>
   );

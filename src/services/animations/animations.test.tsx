@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AnimatedShiftedPosition } from '@/services/animations/animated_shifted_position';
 import { BounceInAnimation } from '@/services/animations/bounce_in_animation';
@@ -45,9 +45,9 @@ describe('animations', () => {
       </BounceInAnimation>,
     );
     const box = screen.getByTestId('bounce');
-    expect(box).toHaveAnimatedStyle({ transform: [{ scale: 0 }] });
+    expect(box).toHaveStyle({ transform: [{ scale: 0 }] });
     act(() => jest.advanceTimersByTime(1100));
-    expect(box).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+    expect(box).toHaveStyle({ transform: [{ scale: 1 }] });
   });
 
   it('slides a child in from 40 below in 200 ms', () => {
@@ -57,9 +57,9 @@ describe('animations', () => {
       </SlideInAnimation>,
     );
     const box = screen.getByTestId('slide');
-    expect(box).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 40 }] });
+    expect(box).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 40 }] });
     act(() => jest.advanceTimersByTime(300));
-    expect(box).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+    expect(box).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
   });
 
   it('turns a shift around from where it stands', () => {
@@ -81,11 +81,12 @@ describe('animations', () => {
     act(() => jest.advanceTimersByTime(16));
     expect(translateYOf(screen.getByTestId('bar'))).toBeLessThan(-10);
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('bar')).toHaveAnimatedStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+    expect(screen.getByTestId('bar')).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
   });
 });
 
-function translateYOf(element: Parameters<typeof getAnimatedStyle>[0]): number {
-  const transform = getAnimatedStyle(element).transform as { translateY?: number }[];
+function translateYOf(element: ReactTestInstance): number {
+  const style = StyleSheet.flatten(element.props.style as ViewStyle);
+  const transform = (style.transform ?? []) as { translateY?: number }[];
   return transform.find((t) => t.translateY !== undefined)?.translateY ?? 0;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { Animated, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { elasticOut } from '@/services/animations/curves';
+import { nativeDriver } from '@/services/animations/native_driver';
 
 export interface BounceInAnimationProps {
   readonly children: ReactNode;
@@ -15,14 +15,25 @@ export interface BounceInAnimationProps {
 
 /** Grows its child from nothing about its centre, overshooting once; plays once per appearance. */
 export function BounceInAnimation({ children, duration = 1000, delay = 0, style, testID }: BounceInAnimationProps) {
-  const progress = useSharedValue(0);
+  const scale = useAnimatedValue(0);
   // Later renders with other timings do not restart the entry.
   const timing = useState({ duration, delay })[0];
 
   useEffect(() => {
-    progress.value = withDelay(timing.delay, withTiming(1, { duration: timing.duration, easing: Easing.linear }));
-  }, [progress, timing]);
+    const entry = Animated.timing(scale, {
+      toValue: 1,
+      duration: timing.duration,
+      delay: timing.delay,
+      easing: (t) => elasticOut(t),
+      useNativeDriver: nativeDriver,
+    });
+    entry.start();
+    return () => entry.stop();
+  }, [scale, timing]);
 
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: elasticOut(progress.value) }] }));
-  return <Animated.View style={[style, animatedStyle]} testID={testID}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { transform: [{ scale }] }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }

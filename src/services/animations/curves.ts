@@ -1,11 +1,10 @@
-import { Easing } from 'react-native-reanimated';
+import { Easing } from 'react-native';
 
 /**
  * Elastic out with the given period: overshoots 1 and settles. The two ends
  * are returned exactly, so an animation never stops slightly off its size.
  */
 export function elasticOut(t: number, period = 0.4): number {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const s = period / 4;
@@ -33,4 +32,5 @@ export const Curves = {
   linear: Easing.linear,
 } as const;
 
-export type Curve = (typeof Curves)[keyof typeof Curves];
+/** Maps the time share of an animation (0 to 1) to its progress. */
+export type Curve = (t: number) => number;

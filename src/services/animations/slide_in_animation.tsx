@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Curves, type Curve, type Offset } from '@/services/animations/curves';
+import { nativeDriver } from '@/services/animations/native_driver';
 
 export interface SlideInAnimationProps {
   readonly children: ReactNode;
@@ -26,16 +26,32 @@ export function SlideInAnimation({
   style,
   testID,
 }: SlideInAnimationProps) {
-  const progress = useSharedValue(0);
+  const progress = useAnimatedValue(0);
   const start = useState({ offset, curve, duration, delay })[0];
 
   useEffect(() => {
-    progress.value = withDelay(start.delay, withTiming(1, { duration: start.duration, easing: start.curve }));
+    const entry = Animated.timing(progress, {
+      toValue: 1,
+      duration: start.duration,
+      delay: start.delay,
+      easing: start.curve,
+      useNativeDriver: nativeDriver,
+    });
+    entry.start();
+    return () => entry.stop();
   }, [progress, start]);
 
   const { dx, dy } = start.offset;
-  const animatedStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: (1 - progress.value) * dx }, { translateY: (1 - progress.value) * dy }],
-  }));
-  return <Animated.View style={[style, animatedStyle]} testID={testID}>{children}</Animated.View>;
+  const transform = useMemo(
+    () => [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [dx, 0] }) },
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [dy, 0] }) },
+    ],
+    [progress, dx, dy],
+  );
+  return (
+    <Animated.View style={[style, { transform }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, StyleSheet, useAnimatedValue, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { nativeDriver } from '@/services/animations/native_driver';
 import { opacityOf, toCssRgb } from '@/services/theme/color_math';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
 
@@ -66,16 +66,26 @@ export function ToveraBackground({ children, style }: ToveraBackgroundProps) {
   return (
     <View style={[styles.frame, style]}>
       {previous ? <Gradient key={previous.key} colors={previous.colors} /> : null}
-      <Animated.View
-        key={key}
-        style={StyleSheet.absoluteFill}
-        entering={previous ? FadeIn.duration(CHANGE_MS) : undefined}
-        pointerEvents="none"
-      >
+      <FadeInLayer key={key} fade={previous !== null}>
         <Gradient colors={colors} />
-      </Animated.View>
+      </FadeInLayer>
       {children}
     </View>
+  );
+}
+
+/** A full-size layer that fades in over the one below when `fade` is set as it appears. */
+function FadeInLayer({ fade, children }: { readonly fade: boolean; readonly children: ReactNode }) {
+  const opacity = useAnimatedValue(fade ? 0 : 1);
+  useEffect(() => {
+    const entry = Animated.timing(opacity, { toValue: 1, duration: CHANGE_MS, useNativeDriver: nativeDriver });
+    entry.start();
+    return () => entry.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
+      {children}
+    </Animated.View>
   );
 }
 
