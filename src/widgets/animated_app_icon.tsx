@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { elasticOut } from '@/services/animations/curves';
 import { nativeDriver } from '@/services/animations/native_driver';
+import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { useLoopWhile } from '@/services/animations/use_loop_while';
 import { toCssRgb, white } from '@/services/theme/color_math';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';

@@ -1,8 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useAnimatedValue, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Curves } from '@/services/animations/curves';
 import { nativeDriver } from '@/services/animations/native_driver';
+import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import {
   black,
   estimateBrightness,

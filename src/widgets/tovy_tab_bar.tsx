@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, useAnimatedValue, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { useConfig } from '@/services/theme/theme_providers';
 import { EdgeInsets } from '@/services/theme/edge_insets';
 import { DefaultSpacer } from '@/widgets/default_spacer';

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Curves, type Curve, type Offset } from '@/services/animations/curves';
 import { nativeDriver } from '@/services/animations/native_driver';
+import { useAnimatedValue } from '@/services/animations/use_animated_value';
 
 export interface SlideInAnimationProps {
   readonly children: ReactNode;

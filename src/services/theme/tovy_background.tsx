@@ -1,8 +1,9 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useAnimatedValue, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { nativeDriver } from '@/services/animations/native_driver';
+import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { opacityOf, toCssRgb } from '@/services/theme/color_math';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
 
