@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Curves, type Curve, type Offset } from '@/services/animations/curves';
@@ -37,7 +37,11 @@ export function AnimatedShiftedPosition({
     [shiftX, shiftY, width, height],
   );
 
+  // The values start at the first shift; only a change asks for frames.
+  const target = useRef({ dx: shift.dx, dy: shift.dy });
   useEffect(() => {
+    if (target.current.dx === shift.dx && target.current.dy === shift.dy) return;
+    target.current = { dx: shift.dx, dy: shift.dy };
     const move = Animated.parallel([
       Animated.timing(shiftX, { toValue: shift.dx, duration, easing: curve, useNativeDriver: nativeDriver }),
       Animated.timing(shiftY, { toValue: shift.dy, duration, easing: curve, useNativeDriver: nativeDriver }),

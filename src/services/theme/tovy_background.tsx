@@ -79,10 +79,11 @@ export function ToveraBackground({ children, style }: ToveraBackgroundProps) {
 function FadeInLayer({ fade, children }: { readonly fade: boolean; readonly children: ReactNode }) {
   const opacity = useAnimatedValue(fade ? 0 : 1);
   useEffect(() => {
+    if (!fade) return;
     const entry = Animated.timing(opacity, { toValue: 1, duration: CHANGE_MS, useNativeDriver: nativeDriver });
     entry.start();
     return () => entry.stop();
-  }, [opacity]);
+  }, [opacity, fade]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
       {children}
