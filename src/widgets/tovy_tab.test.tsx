@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Config } from '@/services/config';
 import { ThemeState } from '@/services/theme/bloc/theme_state';
 import { toCssColor } from '@/services/theme/color_math';
+import { EdgeInsets } from '@/services/theme/edge_insets';
 import { DefaultTabController, TabController } from '@/widgets/tab_controller';
 import { tabLook, ToveraTab } from '@/widgets/tovy_tab';
 import { ToveraTabBar } from '@/widgets/tovy_tab_bar';
@@ -86,7 +88,54 @@ describe('ToveraTabBar', () => {
     expect(screen.getByTestId('t0-label')).toHaveStyle({ opacity: 0 });
     expect(screen.getByText('cal')).toBeOnTheScreen();
   });
+
+  it('scrolls the strip over 600 ms, from where it stands, until the selected tab sits in the middle', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <DefaultTabController length={6}>
+        <ToveraTabBar
+          tabs={[0, 1, 2, 3, 4, 5].map((i) => (
+            <ToveraTab key={i} icon={String(i)} label={`Tab ${i}`} testID={`t${i}`} />
+          ))}
+          padding={EdgeInsets.symmetric({ horizontal: 10 })}
+        />
+      </DefaultTabController>,
+    );
+    const strip = screen.getByTestId('tab-bar');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 50 } } });
+    fireEvent(strip, 'contentSizeChange', 620, 50);
+    [0, 1, 2, 3, 4, 5].forEach((i) =>
+      fireEvent(layoutHolder(screen.getByTestId(`tab-bar-tab-${i}`)), 'layout', {
+        nativeEvent: { layout: { x: i * 100, y: 0, width: 80, height: 40 } },
+      }),
+    );
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+    scrollTo.mockClear();
+
+    fireEvent.press(screen.getByTestId('tab-bar-tab-4'));
+    act(() => jest.advanceTimersByTime(700));
+    const offsets = () => scrollTo.mock.calls.map(([to]) => (typeof to === 'object' ? (to?.x ?? 0) : (to ?? 0)));
+    const early = offsets();
+    expect(early.length).toBeGreaterThan(3);
+    expect(early[0]).toBeGreaterThanOrEqual(100);
+    expect(early[early.length - 1]).toBeLessThan(350);
+
+    act(() => jest.advanceTimersByTime(600));
+    const all = offsets();
+    // Tab 4 starts at 10 + 400 and is 80 wide; its middle, 450, goes to the strip's middle, 100.
+    expect(all[all.length - 1]).toBeCloseTo(350, 5);
+    expect([...all].sort((a, b) => a - b)).toEqual(all);
+    scrollTo.mockRestore();
+  });
 });
+
+/** The nearest element around `element` that reports its layout. */
+function layoutHolder(element: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = element;
+  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+  if (!node) throw new Error('nothing around reports its layout');
+  return node;
+}
 
 describe('TabController', () => {
   beforeEach(() => jest.useFakeTimers());
