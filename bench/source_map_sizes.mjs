@@ -46,26 +46,34 @@ export function packagesOf(map) {
   return new Set(map.sources.filter((s) => s.includes('node_modules/')).map(ownerOf));
 }
 
+const UNMAPPED = '(no mapping: JSON data, generated code)';
+
 /**
- * Bytes per owner, largest first, and how many bytes the map places at all. With `text`, each
- * line's last segment runs to the line's end; without it, that last stretch is not counted.
+ * Bytes per owner, largest first, and how many bytes the map places at all. A mapping holds until
+ * the next one, across line ends; without `text` the line lengths are unknown, so each line's last
+ * stretch is not counted (right for Hermes bytecode, whose map has one line).
  */
 export function sizeByPackage(map, text) {
-  const lineLengths = text?.split('\n').map((l) => l.length);
+  const lineLengths = text?.split('\n').map((l) => l.length + 1);
   const owners = new Map();
-  const state = { source: 0 };
   let placed = 0;
+  const add = (owner, size) => {
+    if (owner === undefined || size <= 0) return;
+    owners.set(owner, (owners.get(owner) ?? 0) + size);
+    placed += size;
+  };
+  const state = { source: 0 };
+  let current;
   map.mappings.split(';').forEach((line, index) => {
     const segments = segmentsOf(line, state);
     const end = lineLengths?.[index];
+    // What comes before the line's first mapping still belongs to the last one of earlier lines.
+    add(current, segments.length > 0 ? segments[0][0] : (end ?? 0));
     segments.forEach(([column, source], k) => {
-      const next = k + 1 < segments.length ? segments[k + 1][0] : end;
-      if (next === undefined) return;
       // A JavaScript map's columns count UTF-16 units, not bytes: close enough for a ranking.
-      const size = next - column;
-      const owner = source < 0 ? '(unmapped)' : ownerOf(map.sources[source]);
-      owners.set(owner, (owners.get(owner) ?? 0) + size);
-      placed += size;
+      current = source < 0 ? UNMAPPED : ownerOf(map.sources[source]);
+      const next = k + 1 < segments.length ? segments[k + 1][0] : end;
+      if (next !== undefined) add(current, next - column);
     });
   });
   return { placed, packages: [...owners].sort((a, b) => b[1] - a[1]) };
