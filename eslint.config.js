@@ -24,7 +24,7 @@ module.exports = defineConfig([
   },
   {
     // Build-time config and test setup run on Node, where these are fine.
-    files: ['app.config.ts', 'jest.setup.ts', 'jest.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'standin/**'],
+    files: ['app.config.ts', 'jest.setup.ts', 'jest.config.js', 'metro.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'standin/**'],
     languageOptions: { globals: require('globals').node },
     rules: {
       'expo/no-dynamic-env-var': 'off',
