@@ -122,7 +122,8 @@ const LOOSE = /(?:\brequire\s*\(|\bimport\s*\(|\bfrom\s*|\bimport\s+)\s*['"]([^'
 
 /** Babel's parser for TypeScript and JSX; Hermes's (as the build's Flow transform) for Flow. */
 export function parsersFrom(requireFromRoot) {
-  const fromPreset = createRequire(requireFromRoot.resolve('babel-preset-expo'));
+  // Through expo, which depends on the Babel preset: an install without dev dependencies has it too.
+  const fromPreset = createRequire(createRequire(requireFromRoot.resolve('expo/package.json')).resolve('babel-preset-expo'));
   const babel = createRequire(fromPreset.resolve('@babel/core'))('@babel/parser');
   const hermes = createRequire(fromPreset.resolve('babel-plugin-syntax-hermes-parser'))('hermes-parser');
   const babelWith = (plugins) => (text) =>
