@@ -10,6 +10,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The bundler keeps every function of date-fns's index; each function's own module is small.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'." }] },
+      ],
     },
   },
   {
@@ -19,7 +24,7 @@ module.exports = defineConfig([
   },
   {
     // Build-time config and test setup run on Node, where these are fine.
-    files: ['app.config.ts', 'jest.setup.ts', 'jest.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'standin/**'],
+    files: ['app.config.ts', 'jest.setup.ts', 'jest.config.js', 'metro.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'standin/**'],
     languageOptions: { globals: require('globals').node },
     rules: {
       'expo/no-dynamic-env-var': 'off',

@@ -36,7 +36,7 @@ module.exports = {
       // The stand-in service and the scripts run on plain Node.
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper,
       testPathIgnorePatterns,
       testMatch: ['**/?(*.)+(spec|test).node.[jt]s?(x)'],

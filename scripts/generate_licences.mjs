@@ -1,10 +1,13 @@
-// Writes the licences of every package the app ships (the runtime dependencies and all that they
-// depend on, as installed) to src/generated/licences.json, which the about page lists. Run after
-// every install (npm's postinstall and scripts/install.sh), so the list follows the installed
-// packages and is never written by hand.
+// Writes the licences of every package the app ships (its runtime dependencies and every package
+// whose files its Android and web bundles take in, as installed; see shipped_packages.mjs) to
+// src/generated/licences.json, which the about page lists. Packages that only build the app, such
+// as the bundler and Babel, are left out. Run after every install (npm's postinstall and
+// scripts/install.sh), so the list follows the installed packages and is never written by hand.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { shippedPackageDirs } from './shipped_packages.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const out = join(root, 'src/generated/licences.json');
@@ -39,15 +42,15 @@ function licenceText(dir) {
 }
 
 const app = readJson(join(root, 'package.json'));
+const dirs = shippedPackageDirs(root);
+for (const name of Object.keys(app.dependencies ?? {})) {
+  const dir = resolvePackage(name, root);
+  if (dir) dirs.add(dir);
+}
 const seen = new Map();
-const queue = Object.keys(app.dependencies ?? {}).map((name) => [name, root]);
-while (queue.length > 0) {
-  const [name, from] = queue.shift();
-  const dir = resolvePackage(name, from);
-  if (!dir || seen.has(dir)) continue;
+for (const dir of dirs) {
   const pkg = readJson(join(dir, 'package.json'));
-  seen.set(dir, { name: pkg.name ?? name, version: pkg.version ?? '', licence: licenceOf(pkg), text: licenceText(dir) });
-  for (const dep of Object.keys(pkg.dependencies ?? {})) queue.push([dep, dir]);
+  seen.set(dir, { name: pkg.name ?? dir, version: pkg.version ?? '', licence: licenceOf(pkg), text: licenceText(dir) });
 }
 
 // One entry per package and version, in name order; many packages carry the same text, which is

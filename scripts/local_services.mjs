@@ -30,24 +30,32 @@ export async function waitFor(url, ms = 30000) {
 }
 
 /**
- * Builds the web app into `outDir`, talking to the stand-in at `standinBase`,
- * with `settings` (more build settings) on top; exits on failure.
+ * Exports the app for `platform` into `outDir` with the extra command-line `flags` and the build
+ * `settings` (environment) on top; exits on failure.
  */
-export function buildWebFor(outDir, standinBase, settings = {}) {
+export function exportApp(platform, outDir, { flags = [], settings = {} } = {}) {
   // The bundler's transform cache keeps the settings an earlier build inlined
   // (another stand-in address, another token): each build clears it and keeps
   // its cache in a folder of its own, so builds running side by side cannot
   // hand each other theirs either.
   const cache = mkdtempSync(join(tmpdir(), 'veltrin-build-'));
   try {
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir, ...flags], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase, ...settings },
+      env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1', ...settings },
     });
     if (result.status !== 0) process.exit(result.status ?? 1);
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
+}
+
+/**
+ * Builds the web app into `outDir`, talking to the stand-in at `standinBase`,
+ * with `settings` (more build settings) on top; exits on failure.
+ */
+export function buildWebFor(outDir, standinBase, settings = {}) {
+  exportApp('web', outDir, { settings: { TOVERA_STANDIN_BASE: standinBase, ...settings } });
 }
 
 /** Starts the stand-in on `port` and answers once it is reachable; `stop` ends it. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CoachCoach } from '@/classes/teams';

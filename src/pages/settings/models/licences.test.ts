@@ -21,6 +21,15 @@ describe('the licences the app ships', () => {
     );
   });
 
+  it('leave out the packages that only bundle the app, and keep those the bundles take in beside the declared ones', () => {
+    const names = new Set(shipped.map((entry) => entry.name));
+    const bundlerOnly = ['@expo/cli', '@expo/metro-config', 'metro', '@babel/core', 'babel-preset-expo'];
+    expect(bundlerOnly.filter((name) => names.has(name))).toEqual([]);
+    // The module system, the polyfills, the runtime of Flow enums and a package only the web build holds.
+    const takenIn = ['metro-runtime', '@react-native/js-polyfills', 'flow-enums-runtime', 'styleq'];
+    expect(takenIn.filter((name) => !names.has(name))).toEqual([]);
+  });
+
   it.each([[null], [[]], ['text'], [{ packages: [] }], [{ packages: 'x', texts: [] }]])(
     'read a file that is not a list as no entries (%p)',
     (file) => {
