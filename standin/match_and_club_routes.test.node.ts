@@ -70,6 +70,16 @@ describe('sample replies parse', () => {
     expect(VideoHighlights.fromJson(await ok(`/api/v2.0/highlights/fixture/${DONE}`)).data.length).toBeGreaterThan(0);
   });
 
+  it("reads the in-play odds of every match live today, whatever the match's minute", async () => {
+    const { data } = (await ok('/api/v2.0/livescores/now')) as { data: { id: number; scores?: unknown }[] };
+    const live = data.filter((record) => record.scores);
+    expect(live.length).toBeGreaterThan(3);
+    for (const { id } of live) {
+      const odds = InplayOdds.fromJson(await ok(`/v3/football/odds/inplay/fixtures/${id}/markets/1`, { include: 'bookmaker' }));
+      expect(odds.data.length).toBeGreaterThan(0);
+    }
+  });
+
   it('writes in-play odds as the service does: prices and clubs as texts', async () => {
     const odds = InplayOdds.fromJson(await ok(`/v3/football/odds/inplay/fixtures/${LIVE}/markets/1`, { include: 'bookmaker' }));
     expect(odds.data.every((l) => /^\d+\.\d\d$/.test(l.value ?? '') && /^\d+\/\d+$/.test(l.fractional ?? ''))).toBe(true);

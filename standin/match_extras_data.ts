@@ -229,7 +229,8 @@ export function inplayOddsReply(fixtureId: number, market: number, origin: strin
   if (!core || market !== 1 || !isLiveState(core.state)) return { data: [], ...envelope('Odd') };
   const includes = parseIncludes(include);
   const lead = currentLead(core, origin);
-  const updated = `${core.date} ${core.startingAt.slice(11, 13)}:${String(core.minute ?? 0).padStart(2, '0')}:00`;
+  // The prices were last moved at the match's current minute.
+  const updated = wallClock(core.timestamp * 1000 + (core.minute ?? 0) * 60_000);
   const data: JsonMap[] = [];
   BOOKMAKERS.forEach((bookmaker, b) => {
     chances(core, bookmaker.id, lead).forEach((chance, k) => {
