@@ -12,7 +12,9 @@ import { recomputeDay } from './full_day_recompute';
 // pages of 50, and after each page the list's sections are worked out, once
 // the way the list used to (every page so far filtered, sorted and grouped
 // again) and once the way it does now (the new page merged into the grouped
-// day). Prints the whole day's cost at 300 and 1000 fixtures and the ratio.
+// day; alone, and with the rows shown cut from it after each page, up to the
+// list's first 200). Prints the whole day's cost at 300 and 1000 fixtures and
+// the ratio.
 //
 //   npx tsx bench/day_model.ts
 
@@ -48,6 +50,12 @@ function before(pages: readonly FixtureList[]): void {
   for (let n = 1; n <= pages.length; n++) sink += recomputeDay(pages.slice(0, n), date, user, false, DISPLAY_LIMIT).sections.length;
 }
 
+function grouping(pages: readonly FixtureList[]): void {
+  let groups: DayGroups | undefined;
+  for (let n = 1; n <= pages.length; n++) groups = groupDayPages(groups, pages.slice(0, n), date, user, false);
+  sink += groups?.total ?? 0;
+}
+
 function now(pages: readonly FixtureList[]): void {
   let groups: DayGroups | undefined;
   for (let n = 1; n <= pages.length; n++) {
@@ -77,12 +85,15 @@ for (let i = 0; i < 100; i++) {
   before(days[1000]);
   now(days[300]);
   now(days[1000]);
+  grouping(days[300]);
+  grouping(days[1000]);
 }
 
 const ROUNDS = 200;
 for (const [name, run] of [
   ['every page so far again', before],
-  ['merging the new page', now],
+  ['merging the new page, grouping alone', grouping],
+  ['merging the new page and cutting the shown rows', now],
 ] as const) {
   const small = time(ROUNDS, () => run(days[300]));
   const big = time(ROUNDS, () => run(days[1000]));

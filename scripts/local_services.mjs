@@ -31,16 +31,17 @@ export async function waitFor(url, ms = 30000) {
 
 /**
  * Builds the web app into `outDir`, talking to the stand-in at `standinBase`,
- * with `settings` (more build settings) on top; exits on failure.
+ * with `settings` (more build settings) on top and `flags` handed to the
+ * export (`--source-maps`); exits on failure.
  */
-export function buildWebFor(outDir, standinBase, settings = {}) {
+export function buildWebFor(outDir, standinBase, settings = {}, flags = []) {
   // The bundler's transform cache keeps the settings an earlier build inlined
   // (another stand-in address, another token): each build clears it and keeps
   // its cache in a folder of its own, so builds running side by side cannot
   // hand each other theirs either.
   const cache = mkdtempSync(join(tmpdir(), 'veltrin-build-'));
   try {
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir, ...flags], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1', TOVERA_STANDIN_BASE: standinBase, ...settings },
     });
