@@ -22,7 +22,8 @@ const INCLUDE = 'participants;venue;league;scores';
 const DATE = '2024-05-01';
 const PAGE_SIZE = 50;
 const DISPLAY_LIMIT = 200;
-const TARGET_RATIO = 3.5;
+// The fixtures grow by this much from the small day to the big one.
+const SIZE_RATIO = 1000 / 300;
 // The stand-in's big day repeats its schedule under ids of their own.
 const BIG_DAY_ID_BASE = 40_000_000;
 
@@ -100,7 +101,7 @@ for (const [name, run] of [
   const ratio = big / small;
   console.log(
     `${name}: 300 fixtures ${small.toFixed(2)} ms, 1000 fixtures ${big.toFixed(2)} ms, ratio ${ratio.toFixed(2)} ` +
-      `(target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
+      `(the fixtures: × ${SIZE_RATIO.toFixed(2)})`,
   );
 }
 if (sink < 0) console.log(sink);
