@@ -120,9 +120,21 @@ async function measure(browser, webUrl, outDir, fixtures) {
   // on one of its neighbours, and build that day's neighbour in turn.
   let presses = 0;
   for (let at = await shownIndex(page, 'fixtures-more'); at >= 0; at = await shownIndex(page, 'fixtures-more')) {
-    await page.getByTestId('fixtures-more').nth(at).click();
+    const more = page.getByTestId('fixtures-more').nth(at);
+    // The list's content grows once a press has been drawn; the next press waits for it.
+    const contentHeight = () =>
+      more.evaluate((el) => {
+        let box = el.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        return box?.scrollHeight ?? 0;
+      });
+    const before = await contentHeight();
+    await more.click();
     presses++;
-    await page.waitForTimeout(100);
+    const until = Date.now() + 10000;
+    while (Date.now() < until && (await shownIndex(page, 'fixtures-more')) === at && (await contentHeight()) === before) {
+      await page.waitForTimeout(50);
+    }
   }
   const scroll = await page.evaluate(async () => {
     // Today's list: the neighbouring days' lists sit beside it, out of the window.
