@@ -1,15 +1,16 @@
 // What every browser benchmark stands on: the web export built against a stand-in on a free
 // port, both served, and a headless Chromium. `body` gets them; everything is closed after it,
-// and the process ends with 1 when it failed.
+// and the process ends with 1 when it failed. `flags` go to the export (`--source-maps` for a
+// benchmark that reads CPU profiles).
 import { launchBrowser } from '../e2e/browser.mjs';
 import { buildWebFor, freePort, startStandinProcess } from '../scripts/local_services.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function onBenchRoad(outDir, body) {
+export async function onBenchRoad(outDir, body, { flags = [] } = {}) {
   const standinPort = await freePort();
-  buildWebFor(outDir, `http://127.0.0.1:${standinPort}`);
+  buildWebFor(outDir, `http://127.0.0.1:${standinPort}`, {}, flags);
   const standin = await startStandinProcess(standinPort);
   let code = 0;
   let web;

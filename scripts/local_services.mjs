@@ -52,10 +52,11 @@ export function exportApp(platform, outDir, { flags = [], settings = {} } = {}) 
 
 /**
  * Builds the web app into `outDir`, talking to the stand-in at `standinBase`,
- * with `settings` (more build settings) on top; exits on failure.
+ * with `settings` (more build settings) on top and `flags` handed to the
+ * export (`--source-maps`); exits on failure.
  */
-export function buildWebFor(outDir, standinBase, settings = {}) {
-  exportApp('web', outDir, { settings: { TOVERA_STANDIN_BASE: standinBase, ...settings } });
+export function buildWebFor(outDir, standinBase, settings = {}, flags = []) {
+  exportApp('web', outDir, { flags, settings: { TOVERA_STANDIN_BASE: standinBase, ...settings } });
 }
 
 /** Starts the stand-in on `port` and answers once it is reachable; `stop` ends it. */
