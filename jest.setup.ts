@@ -5,6 +5,9 @@ import { setUpTests } from 'react-native-reanimated';
 import { setPasswordRoundsForTests } from '@/platform/backend/password_hash';
 
 setUpTests();
+// The list measures its window and rows through native layout calls that jest has no layout for;
+// the package's own setup answers them with fixed sizes.
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>
