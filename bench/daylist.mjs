@@ -2,11 +2,14 @@
 // Chromium against the web export and the stand-in. Prints, for a user who
 // is already signed in, the time from opening the app to the first card on
 // screen and to the last page merged into the list, the JS heap after
-// scrolling to the end of the list, and the longest frame while scrolling.
+// scrolling to the end of the list, and the longest frame while scrolling;
+// then, from bench/daylist_scroll.mjs, the cost of a More press, of scrolling
+// onto the new rows and of a fling, at 300 and 1000 fixtures.
 //
 //   node bench/daylist.mjs [runs]
 import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
 import { median, onBenchRoad } from './bench_road.mjs';
+import { measureDaySize } from './daylist_scroll.mjs';
 
 const FIXTURES = 300;
 const PAGES = 6;
@@ -114,4 +117,5 @@ await onBenchRoad(OUT, async ({ browser, webUrl, standinBase }) => {
       `last page merged ${median(results.map((r) => r.merged))} ms, heap ${median(results.map((r) => r.heapMiB)).toFixed(1)} MiB, ` +
       `longest frame ${median(results.map((r) => r.longest)).toFixed(0)} ms`,
   );
+  for (const fixtures of [FIXTURES, 1000]) await measureDaySize(browser, webUrl, standinBase, fixtures);
 });
