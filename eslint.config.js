@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-web/*', 'dist-e2e/*', 'dist-bench/*', 'dist/*', 'dist-android/*', '.tools/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist-web/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-scroll/*', 'dist/*', 'dist-android/*', '.tools/*', 'node_modules/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -3,7 +3,7 @@
 process.env.TZ = 'America/Sao_Paulo';
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase|date-fns|@date-fns|@noble))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase|date-fns|@date-fns|@noble|@shopify/flash-list))',
   '/node_modules/@react-native/babel-preset/',
 ];
 const moduleNameMapper = {

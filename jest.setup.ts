@@ -3,6 +3,10 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { setPasswordRoundsForTests } from '@/platform/backend/password_hash';
 
+// The list measures its window and rows through native layout calls that jest has no layout for;
+// the package's own setup answers them with fixed sizes.
+require('@shopify/flash-list/jestSetup');
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 // The mocked native animation module ends every animation a frame after its start and never
 // reports the values in between: tests drive animations from JavaScript, under their timers.

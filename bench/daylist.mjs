@@ -6,12 +6,14 @@
 // profile of the load), the JS heap after pressing More to the end of today's
 // list and scrolling it, and the longest frame while scrolling. The home screen
 // builds today's page and its two neighbours; the run checks that only those
-// three days were asked for.
+// three days were asked for. Then, from bench/daylist_scroll.mjs, the cost of
+// a More press, of scrolling onto the new rows and of a fling, at both sizes.
 //
 //   node bench/daylist.mjs [runs]
 import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
 import { median, onBenchRoad } from './bench_road.mjs';
 import { shareProfile } from './cpu_profile.mjs';
+import { measureDaySize } from './daylist_scroll.mjs';
 
 const SIZES = [300, 1000];
 const PAGE_SIZE = 50;
@@ -232,6 +234,8 @@ await onBenchRoad(
           `(target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
       );
     }
+    // A More press, scrolling onto the new rows and a fling, beside a static page's fling.
+    for (const fixtures of SIZES) await measureDaySize(browser, webUrl, standinBase, fixtures);
   },
   { flags: ['--source-maps'] },
 );

@@ -54,6 +54,8 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A pager hidden under a pushed page loses its offset; that is no move to another page.
+    if (event.nativeEvent.layoutMeasurement.width === 0) return;
     offset.current = event.nativeEvent.contentOffset.x;
     if (!placed.current || width === 0) return;
     const value = offset.current / width;
