@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { FixtureList } from '@/classes/fixtures';
 import { UserData } from '@/models/user_data';
 import { shownSections } from '@/pages/fixtures/models/league_groups';
@@ -7,6 +5,7 @@ import { groupDayPages, type DayGroups } from '@/pages/fixtures/models/day_group
 
 import { SLOTS_PER_DAY, coreOf, parseIncludes, renderFixture } from '../standin/fixtures_data';
 import { recomputeDay } from './full_day_recompute';
+import { time } from './timing';
 
 // The day model alone, without React: a big day of the stand-in arrives in
 // pages of 50, and after each page the list's sections are worked out, once
@@ -65,20 +64,6 @@ function now(pages: readonly FixtureList[]): void {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(rounds: number, run: () => void): number {
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
 
 const days = { 300: dayPages(300), 1000: dayPages(1000) };
 for (let i = 0; i < 100; i++) {

@@ -1,8 +1,7 @@
-import { performance } from 'node:perf_hooks';
-
 import { FixtureList } from '@/classes/fixtures';
 
 import { SLOTS_PER_DAY, coreOf, parseIncludes, renderFixture } from '../standin/fixtures_data';
+import { time } from './timing';
 
 // How long FixtureList.fromJson takes on a full day page (50 fixtures with
 // every include), measured against JSON.parse of the same text: the
@@ -28,20 +27,6 @@ function pageText(): string {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(rounds: number, run: () => void): number {
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
 
 const text = pageText();
 const parsed: unknown = JSON.parse(text);

@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUE = new Map([...DIGITS].map((c, i) => [c, i]));
 
-/** The VLQ numbers of one segment. */
-function decodeSegment(text) {
+/** The VLQ numbers of one segment of `mappings`. */
+export function decodeSegment(text) {
   const out = [];
   let value = 0;
   let shift = 0;

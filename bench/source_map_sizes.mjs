@@ -2,9 +2,7 @@
 // mapped segment owns the bytes up to the next segment of its line (or the line's end, when the
 // bundle's text is given). Works for a JavaScript bundle and for Hermes bytecode, whose map is
 // one line with bytecode offsets for columns.
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+import { decodeSegment } from './source_map.mjs';
 
 /** The segments of one line of `mappings` as [column, source index or -1]; `state` carries the source over lines. */
 function segmentsOf(line, state) {
@@ -12,20 +10,7 @@ function segmentsOf(line, state) {
   let column = 0;
   for (const segment of line.split(',')) {
     if (segment === '') continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const ch of segment) {
-      const digit = DIGIT.get(ch);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
+    const fields = decodeSegment(segment);
     column += fields[0];
     if (fields.length > 1) state.source += fields[1];
     segments.push([column, fields.length > 1 ? state.source : -1]);
