@@ -56,4 +56,71 @@ describe('sign-in gate', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  async function fillSignUp(page, email) {
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('new-account').click();
+    await page.getByTestId('namefield').fill('Ana Example');
+    await page.getByTestId('email').fill(email);
+    await page.getByTestId('password').fill('secret12');
+    await page.getByTestId('confirm-password').fill('secret12');
+    await page.getByTestId('register').click();
+  }
+
+  async function signInByEmail(page, email) {
+    await page.getByTestId('email').fill(email);
+    await page.getByTestId('password').fill('secret12');
+    await page.getByTestId('login').click();
+  }
+
+  it('says why a sign-up\'s verification mail did not go, and sends one at the next sign-in', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await passOnboarding(page);
+    await page.evaluate(() => globalThis.__toveraLocalBackend.refuseMails('quota-exceeded'));
+    await fillSignUp(page, 'bea@example.com');
+    const message = page.getByTestId('email-message');
+    await message.waitFor({ state: 'visible', timeout: 10000 });
+    assert.match(await message.innerText(), /could not be sent/);
+    assert.doesNotMatch(await message.innerText(), /check your email/i);
+    assert.deepEqual(await outbox(page), []);
+
+    await page.evaluate(() => globalThis.__toveraLocalBackend.refuseMails(null));
+    await signInByEmail(page, 'bea@example.com');
+    await page.waitForFunction(() => /verif/i.test(document.querySelector('[data-testid="email-message"]')?.textContent ?? ''));
+    const [mail] = await outbox(page);
+    assert.equal(mail?.to, 'bea@example.com');
+    assert.equal(await page.getByTestId('home-screen').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('sends a fresh link when the first has expired, and lets the user in through it', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await passOnboarding(page);
+    await fillSignUp(page, 'cleo@example.com');
+    await page.getByTestId('email-message').waitFor({ state: 'visible', timeout: 10000 });
+    const [first] = await outbox(page);
+
+    // Three days on, the first link no longer works.
+    await page.evaluate(() => globalThis.__toveraLocalBackend.age(3 * 24 * 60 * 60_000));
+    const expired = await page.evaluate((link) => globalThis.__toveraLocalBackend.follow(link).then(() => 'followed', (e) => e.code), first.link);
+    assert.equal(expired, 'expired-action-code');
+
+    await signInByEmail(page, 'cleo@example.com');
+    await page.waitForFunction(() => (globalThis.__toveraLocalBackend.outbox().length === 2));
+    assert.match(await page.getByTestId('email-message').innerText(), /verif/i);
+    assert.equal(await page.getByTestId('home-screen').count(), 0);
+    const fresh = (await outbox(page))[1];
+    assert.equal(fresh.kind, 'verifyEmail');
+    assert.equal(fresh.to, 'cleo@example.com');
+
+    // The link opened in the browser, as from the mail.
+    await page.goto(fresh.link);
+    await page.getByTestId('login-email').click();
+    await signInByEmail(page, 'cleo@example.com');
+    await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 15000 });
+    assert.doesNotMatch(page.url(), /oobCode/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -97,4 +97,52 @@ describe('EmailLogin', () => {
     const user = await backend.auth.signInWithEmailAndPassword('ana@example.com', 'secret1');
     expect((await backend.documents.get('user', user.uid)).get('fullNames')).toBe('Ana');
   });
+
+  async function signUpThroughForm() {
+    await press('new-account');
+    fireEvent.changeText(screen.getByTestId('namefield'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('email'), 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('password'), 'secret1');
+    fireEvent.changeText(screen.getByTestId('confirm-password'), 'secret1');
+    await press('register');
+  }
+
+  it('shows why the verification mail of a sign-up did not go, instead of asking to check it', async () => {
+    const { backend, loginCallback } = await setUp();
+    backend.refuseMails('quota-exceeded');
+    await signUpThroughForm();
+    const message = screen.getByTestId('email-message');
+    expect(message).toHaveTextContent('The mail could not be sent.');
+    expect(message).not.toHaveTextContent(/verif/i);
+    expect(screen.getByTestId('login')).toBeOnTheScreen();
+    expect(backend.outbox()).toEqual([]);
+    expect(backend.auth.currentUser()).toBeNull();
+    expect(loginCallback).not.toHaveBeenCalled();
+  });
+
+  // The sign-up's own mail went a moment before; the service refuses another
+  // within a minute, and the form says so beside the usual sentence.
+  it.each([
+    ['a minute after the last mail', 60_000, 2, ''],
+    ['right after the last mail', 0, 1, 'A verification mail was sent to this address a moment ago. Try again in a minute.'],
+  ])('sends an unverified address a fresh link at sign-in %s', async (_label, wait, mails, refusal) => {
+    const { backend, loginCallback } = await setUp();
+    await signUpThroughForm();
+    await backend.age(wait);
+    fireEvent.changeText(screen.getByTestId('email'), 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('password'), 'secret1');
+    await press('login');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const message = screen.getByTestId('email-message');
+    expect(message).toHaveTextContent('Your email is not Verified. Check your email for a verify link', { exact: false });
+    if (refusal) expect(message).toHaveTextContent(refusal, { exact: false });
+    else expect(message).not.toHaveTextContent(/moment ago/);
+    const verifyMails = backend.outbox().filter((m) => m.kind === 'verifyEmail' && m.to === 'ana@example.com');
+    expect(verifyMails).toHaveLength(mails);
+    expect(backend.auth.currentUser()).toBeNull();
+    expect(loginCallback).not.toHaveBeenCalled();
+    await expect(backend.follow(verifyMails[verifyMails.length - 1].link)).resolves.toBe('verifyEmail');
+  });
 });

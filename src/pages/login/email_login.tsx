@@ -25,6 +25,15 @@ import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
 const emptyValues: FormValues = { name: '', email: '', password: '', confirmation: '' };
 
+// The message line: one of the app's sentences, the service's own words (a
+// mail it would not send), or both.
+interface FormMessage {
+  readonly key?: TextKey;
+  readonly service?: string;
+}
+
+const noMessage: FormMessage = {};
+
 interface Props {
   readonly auth: Auth;
   readonly loginCallback: () => void;
@@ -60,7 +69,7 @@ export function EmailLogin({ auth, loginCallback }: Props) {
   const themeData = useThemeData();
   const [client] = useState(() => new CrudMethods());
   const [mode, setMode] = useState(FormType.login);
-  const [message, setMessage] = useState<TextKey | ''>('');
+  const [message, setMessage] = useState<FormMessage>(noMessage);
   const [loading, setLoading] = useState(false);
   const [values, setValues] = useState<FormValues>(emptyValues);
   const [errors, setErrors] = useState<FormErrors>({});
@@ -79,7 +88,7 @@ export function EmailLogin({ auth, loginCallback }: Props) {
     setValues(emptyValues);
     setErrors({});
     setMode(next);
-    setMessage('');
+    setMessage(noMessage);
   };
 
   /** Validates every field; on success answers the saved values. */
@@ -93,7 +102,7 @@ export function EmailLogin({ auth, loginCallback }: Props) {
   const validateAndSubmit = async () => {
     const saved = validateAndSave();
     if (!saved) {
-      setMessage('');
+      setMessage(noMessage);
       return;
     }
     setLoading(true);
@@ -101,17 +110,25 @@ export function EmailLogin({ auth, loginCallback }: Props) {
       if (mode === FormType.login) {
         const uid = await auth.signIn(saved.email, saved.password);
         if (uid === null) {
-          // An unverified address does not pass: the account is signed out again.
-          await auth.signOut();
-          setMessage('yourEmailIsNotVerifiedCheckYourEmailForaVerifyLink');
+          // An unverified address does not pass, and its last link may be lost
+          // or expired: a fresh one goes out before the account is signed out again.
+          let refusal: string | null;
+          try {
+            refusal = await auth.sendVerification();
+          } finally {
+            await auth.signOut();
+          }
+          setMessage({ key: 'yourEmailIsNotVerifiedCheckYourEmailForaVerifyLink', service: refusal ?? undefined });
           return;
         }
-        setMessage('');
+        setMessage(noMessage);
         loginCallback();
         return;
       }
-      await auth.signUp(saved.email, saved.password);
+      const outcome = await auth.signUp(saved.email, saved.password);
       const user = await auth.getCurrentUser();
+      // Anything but the new account's id is why its verification mail did not go.
+      const mailFailure = user !== null && outcome !== user.uid ? outcome : undefined;
       const now = new Date();
       const profile = new UserData({
         userId: user?.uid,
@@ -125,9 +142,9 @@ export function EmailLogin({ auth, loginCallback }: Props) {
       await client.createOrUpdateUserData(profile.getDataMap(now)).catch((error: unknown) => console.log(String(error)));
       await auth.signOut();
       setMode(FormType.login);
-      setMessage('yourEmailIsNotVerifiedCheckYourEmailForaVerifyLink');
+      setMessage(mailFailure !== undefined ? { service: mailFailure } : { key: 'yourEmailIsNotVerifiedCheckYourEmailForaVerifyLink' });
     } catch (error) {
-      setMessage(error instanceof BackendAuthError ? messageForCode(error.code) : 'anUndefinedErrorHappened');
+      setMessage({ key: error instanceof BackendAuthError ? messageForCode(error.code) : 'anUndefinedErrorHappened' });
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -138,10 +155,11 @@ export function EmailLogin({ auth, loginCallback }: Props) {
     if (!saved) return;
     void auth.resetPassword(saved.email);
     setValues((v) => ({ ...v, email: saved.email }));
-    setMessage('resetLinkSentCheckYourEmail');
+    setMessage({ key: 'resetLinkSentCheckYourEmail' });
     setMode(FormType.login);
   };
 
+  const messageText = [message.key && texts[message.key], message.service].filter(Boolean).join('\n');
   const title = mode === FormType.login ? texts.login : mode === FormType.register ? texts.signUp : texts.forgotPassword;
   const heading =
     mode === FormType.login ? texts.logInWithYourEmail : mode === FormType.register ? texts.createNewAccount : texts.resetPassword;
@@ -225,9 +243,9 @@ export function EmailLogin({ auth, loginCallback }: Props) {
           <View style={styles.gap10} />
           <Text style={[toTextStyle(themeData.textTheme.titleLarge), { color: toCssColor(theme.foregroundColor) }]}>{heading}</Text>
           <View style={styles.gap10} />
-          {message !== '' ? (
+          {messageText !== '' ? (
             <Text style={[toTextStyle(themeData.textTheme.bodyMedium), styles.message]} testID="email-message">
-              {texts[message]}
+              {messageText}
             </Text>
           ) : null}
           {mode === FormType.register ? field('name', 'namefield', texts.fullName, 'perm-identity', false, 'default') : null}

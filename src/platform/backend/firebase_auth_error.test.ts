@@ -9,6 +9,8 @@ describe('firebaseAuthError', () => {
     ['auth/invalid-credential', 'invalid-credential'],
     ['auth/email-already-in-use', 'email-already-in-use'],
     ['auth/popup-closed-by-user', 'popup-closed-by-user'],
+    // A verification mail asked for too often: the e-mail form shows its message.
+    ['auth/too-many-requests', 'too-many-requests'],
   ])('turns %s into the bare code %s', (firebaseCode, bare) => {
     const error = firebaseAuthError(new FirebaseError(firebaseCode, `Firebase: Error (${firebaseCode}).`));
     expect(error).toBeInstanceOf(BackendAuthError);

@@ -4,7 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { arrayRemove, BackendAuthError, serverTimestamp, type BackendUser } from '@/platform/backend/backend';
-import { ACTION_LIFETIME_MS, LocalBackend } from '@/platform/backend/local_backend';
+import { ACTION_LIFETIME_MS, LocalBackend, LocalStoreError } from '@/platform/backend/local_backend';
 import { PASSWORD_ROUNDS, hashPassword, setPasswordRoundsForTests, verifyPassword } from '@/platform/backend/password_hash';
 
 const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
@@ -142,6 +142,19 @@ describe('LocalBackend documents and files', () => {
     expect(snapshot.get('favLeagueIds')).toEqual([8, 301]);
     expect(snapshot.get('name')).toBe('Ana');
     expect(snapshot.get('lastSeen')).toBeInstanceOf(Date);
+  });
+
+  it('merges a map written into a stored map key by key, at every depth', async () => {
+    const { backend, uid } = await signedIn();
+    await backend.documents.setMerge('user', uid, { alerts: { goals: true, cards: true, sound: { volume: 3, tone: 'bell' } } });
+    await backend.documents.setMerge('user', uid, { alerts: { cards: false, sound: { volume: 5 } } });
+    expect((await backend.documents.get('user', uid)).get('alerts')).toEqual({
+      goals: true,
+      cards: false,
+      sound: { volume: 5, tone: 'bell' },
+    });
+    const restarted = await fresh();
+    expect((await restarted.documents.get('user', uid)).get('alerts')).toEqual({ goals: true, cards: false, sound: { volume: 5, tone: 'bell' } });
   });
 
   it('tells live watchers of every write', async () => {
@@ -365,5 +378,224 @@ describe('LocalBackend passwords, ids and mailed codes', () => {
     jest.setSystemTime(Date.now() + lifetime);
     expect(await codeOf(backend.follow(stale, 'third33'))).toBe('expired-action-code');
     expect(await codeOf(backend.follow(stale, 'third33'))).toBe('invalid-action-code');
+  });
+});
+
+const STORE_KEY = 'toveraLocalBackend.v1';
+
+async function storedText(): Promise<string | null> {
+  return AsyncStorage.getItem(STORE_KEY);
+}
+
+// The storage mock's functions are mocks already, which a spy would change for good.
+function refuseWrites(): () => void {
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const real = setItem.getMockImplementation();
+  setItem.mockImplementation(async () => {
+    throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  });
+  return () => setItem.mockImplementation(real);
+}
+
+async function setAsideTexts(): Promise<string[]> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('toveraLocalBackend.v1.damaged.'));
+  return Promise.all(keys.map(async (k) => (await AsyncStorage.getItem(k)) ?? ''));
+}
+
+// Two backends on one store stand for two tabs of the web app: each was
+// started before the other wrote.
+describe('LocalBackend shared by two tabs', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps an account made in one tab when the other signs in', async () => {
+    const first = await fresh();
+    const second = await fresh();
+    const made = await first.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    const anon = await second.auth.signInAnonymously();
+
+    const later = await fresh();
+    const state = JSON.parse((await storedText()) ?? '{}') as { accounts: Record<string, unknown> };
+    expect(Object.keys(state.accounts).sort()).toEqual([made.uid, anon.uid].sort());
+    expect(later.auth.currentUser()?.uid).toBe(anon.uid);
+    await later.auth.signOut();
+    await expect(later.auth.signInWithEmailAndPassword('fan@example.com', 'secret1')).resolves.toMatchObject({ uid: made.uid });
+  });
+
+  it('keeps both fields when each tab writes one into the same document', async () => {
+    const first = await fresh();
+    const second = await fresh();
+    const { uid } = await first.auth.signInAnonymously();
+    await first.documents.setMerge('user', uid, { leagueOnly: true });
+    await second.documents.setMerge('user', uid, { notify: false });
+    await first.documents.setMerge('user', uid, { countryOnly: true });
+    expect((await second.documents.get('user', uid)).data()).toEqual({ leagueOnly: true, notify: false, countryOnly: true });
+  });
+});
+
+describe('LocalBackend with a damaged store', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const kept = {
+    uid: 'keptUid',
+    email: 'kept@example.com',
+    salt: 'abcdefghijklmnop',
+    passwordHash: sha256Hex('abcdefghijklmnop:secret1'),
+    emailVerified: true,
+    providerId: 'password',
+    displayName: null,
+    photoURL: null,
+  };
+
+  it.each([
+    ['accounts null with a current uid', '{"accounts":null,"currentUid":"u1"}', null],
+    ['an account with a numeric address', '{"accounts":{"u1":{"uid":"u1","email":42,"emailVerified":false,"providerId":"password"}}}', null],
+    ['an outbox that is a map', '{"accounts":{},"outbox":{}}', null],
+    ['actions null', '{"accounts":{},"actions":null,"currentUid":null}', null],
+    ['documents that are text', '{"docs":"x","files":[1]}', null],
+    ['text that is not JSON', '{"accounts":{"u1":', null],
+    ['a readable account beside a broken one', JSON.stringify({ accounts: { keptUid: kept, u2: { uid: 'u2' } }, currentUid: 'keptUid' }), 'keptUid'],
+  ])('starts with %s, keeps the text aside and stays usable', async (_label, text, currentUid) => {
+    await AsyncStorage.setItem(STORE_KEY, text);
+    const backend = await fresh();
+    const states: (string | null)[] = [];
+    backend.auth.onAuthStateChanged((user) => states.push(user?.uid ?? null));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states).toEqual([currentUid]);
+    expect(await setAsideTexts()).toEqual([text]);
+
+    expect(await codeOf(backend.auth.sendPasswordResetEmail('nobody@example.com'))).toBe('user-not-found');
+    const made = await backend.auth.createUserWithEmailAndPassword('new@example.com', 'secret1');
+    await backend.auth.sendEmailVerification();
+    await backend.documents.setMerge('user', made.uid, { fullNames: 'New' });
+    const restarted = await fresh();
+    expect(restarted.auth.currentUser()?.uid).toBe(made.uid);
+    expect((await restarted.documents.get('user', made.uid)).get('fullNames')).toBe('New');
+    // Read once: the cleaned state is not set aside again.
+    expect(await setAsideTexts()).toEqual([text]);
+    if (currentUid) {
+      await restarted.auth.signOut();
+      await expect(restarted.auth.signInWithEmailAndPassword('kept@example.com', 'secret1')).resolves.toMatchObject({ uid: currentUid });
+    }
+  });
+
+  it('leaves a damaged text in place while it cannot be set aside, and still starts', async () => {
+    const text = '{"accounts":null,"currentUid":"u1"}';
+    await AsyncStorage.setItem(STORE_KEY, text);
+    const allowWrites = refuseWrites();
+    try {
+      const backend = await fresh();
+      expect(backend.auth.currentUser()).toBeNull();
+      await expect(backend.auth.signInAnonymously()).rejects.toBeInstanceOf(LocalStoreError);
+      expect(await storedText()).toBe(text);
+    } finally {
+      allowWrites();
+    }
+  });
+});
+
+describe('LocalBackend when the device refuses a write', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  type Step = (backend: LocalBackend, uid: string, link: string) => Promise<unknown>;
+  const JPEG = new Uint8Array([255, 216, 255]);
+
+  it.each<[string, boolean, Step]>([
+    ['sign-up', false, (b) => b.auth.createUserWithEmailAndPassword('new@example.com', 'secret1')],
+    ['anonymous sign-in', false, (b) => b.auth.signInAnonymously()],
+    ['sign-in', false, (b) => b.auth.signInWithEmailAndPassword('fan@example.com', 'secret1')],
+    ['Google sign-in', false, (b) => b.auth.signInWithGoogle()],
+    ['sign-out', true, (b) => b.auth.signOut()],
+    ['a verification mail', true, (b) => b.auth.sendEmailVerification()],
+    ['a reset mail', false, (b) => b.auth.sendPasswordResetEmail('fan@example.com')],
+    ['following a mailed link', true, (b, _uid, link) => b.follow(link)],
+    ['a document write', true, (b, uid) => b.documents.setMerge('user', uid, { fullNames: 'Changed' })],
+    ['a picture upload', true, (b, uid) => b.storage.upload(`profilePics/${uid}.jpg`, JPEG, 'image/jpeg')],
+  ])('fails %s with a clear error and changes nothing', async (_label, signedIn, step) => {
+    const backend = await fresh();
+    const { uid } = await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    await backend.documents.setMerge('user', uid, { fullNames: 'Fan' });
+    await backend.auth.sendEmailVerification();
+    const link = backend.outbox()[0].link;
+    // Past the wait between verification mails.
+    await backend.age(60_000);
+    if (!signedIn) await backend.auth.signOut();
+    const before = { text: await storedText(), user: backend.auth.currentUser(), mails: backend.outbox().length };
+
+    const allowWrites = refuseWrites();
+    const failure = await step(backend, uid, link).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    allowWrites();
+    expect(failure).toBeInstanceOf(LocalStoreError);
+    expect(failure).toMatchObject({ code: 'store-write-refused', message: expect.stringMatching(/storage may be full/) });
+    expect({ text: await storedText(), user: backend.auth.currentUser(), mails: backend.outbox().length }).toEqual(before);
+
+    const restarted = await fresh();
+    expect(restarted.auth.currentUser()).toEqual(before.user);
+  });
+});
+
+describe('LocalBackend verification mails', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  async function unverified() {
+    const backend = await fresh();
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    await backend.auth.sendEmailVerification();
+    return backend;
+  }
+
+  it('refuses another verification mail within a minute of the last, as the cloud service does', async () => {
+    const backend = await unverified();
+    await backend.age(59_000);
+    expect(await codeOf(backend.auth.sendEmailVerification())).toBe('too-many-requests');
+    expect(backend.outbox()).toHaveLength(1);
+    await backend.age(1_000);
+    await backend.auth.sendEmailVerification();
+    expect(backend.outbox()).toHaveLength(2);
+  });
+
+  it('lets links expire when the outbox is aged, and a fresh mail\'s link verifies', async () => {
+    const backend = await unverified();
+    const old = backend.outbox()[0].link;
+    await backend.age(3 * 24 * 60 * 60_000);
+    expect(await codeOf(backend.follow(old))).toBe('expired-action-code');
+    await backend.auth.sendEmailVerification();
+    await expect(backend.follow(backend.outbox()[1].link)).resolves.toBe('verifyEmail');
+    expect((await backend.auth.reloadCurrentUser())?.emailVerified).toBe(true);
+  });
+
+  it('refuses every mail with the code it is given until told to stop', async () => {
+    const backend = await fresh();
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret1');
+    backend.refuseMails('quota-exceeded');
+    expect(await codeOf(backend.auth.sendEmailVerification())).toBe('quota-exceeded');
+    expect(await codeOf(backend.auth.sendPasswordResetEmail('fan@example.com'))).toBe('quota-exceeded');
+    expect(backend.outbox()).toEqual([]);
+    backend.refuseMails(null);
+    await backend.auth.sendEmailVerification();
+    expect(backend.outbox()).toHaveLength(1);
   });
 });

@@ -7,7 +7,6 @@ import {
   isServerTimestamp,
   snapshotOf,
   type AuthBackend,
-  type AuthProviderId,
   type Backend,
   type BackendUser,
   type DocData,
@@ -18,6 +17,15 @@ import {
   type GoogleAccount,
   type StorageBackend,
 } from '@/platform/backend/backend';
+import { fromStored, mergeStored, sameValue, toStored } from '@/platform/backend/local_doc_values';
+import {
+  emptyState,
+  readLocalState,
+  type LocalState,
+  type MailKind,
+  type OutboxMail,
+  type StoredAccount,
+} from '@/platform/backend/local_state';
 import {
   hashPassword,
   passwordRounds,
@@ -25,62 +33,43 @@ import {
   verifyPassword,
   type PasswordRecord,
 } from '@/platform/backend/password_hash';
+import { onStoredValueChanged } from '@/platform/backend/stored_value_changes';
 import { secureRandomBytes } from '@/platform/secure_random';
 
 // Everything the cloud would keep, kept on this device: accounts, the user
 // documents, stored files, and the mails the service would send. The mails land
 // in an outbox that the developer console and the browser tests read; their
 // links are followed with `follow` (or by opening them in the web app).
+//
+// Several tabs of the web app share one store, so no change is written from a
+// copy read earlier: each one reads the stored state, changes it and writes it
+// back, and a tab hears of the others' writes to follow the signed-in user and
+// the watched documents.
 
-export type MailKind = 'verifyEmail' | 'resetPassword';
-
-export interface OutboxMail {
-  readonly id: string;
-  readonly to: string;
-  readonly kind: MailKind;
-  readonly subject: string;
-  readonly text: string;
-  readonly link: string;
-  readonly sentAt: string;
-}
-
-interface StoredAccount {
-  uid: string;
-  email: string | null;
-  password?: PasswordRecord;
-  // Kept by earlier versions (one round of SHA-256); replaced by `password`
-  // at the next successful sign-in.
-  salt?: string;
-  passwordHash?: string;
-  emailVerified: boolean;
-  providerId: AuthProviderId;
-  displayName: string | null;
-  photoURL: string | null;
-}
-
-interface PendingAction {
-  kind: MailKind;
-  uid: string;
-  /** Milliseconds since the epoch; codes of earlier versions have none and never work. */
-  expiresAt?: number;
-}
-
-// Stored form of a document value: dates are tagged, since JSON has none.
-type StoredValue = string | number | boolean | null | { $date: string } | StoredValue[] | { [key: string]: StoredValue };
-
-interface LocalState {
-  accounts: Record<string, StoredAccount>;
-  currentUid: string | null;
-  docs: Record<string, Record<string, StoredValue>>;
-  files: Record<string, { contentType: string; base64: string }>;
-  outbox: OutboxMail[];
-  actions: Record<string, PendingAction>;
-}
+export type { MailKind, OutboxMail } from '@/platform/backend/local_state';
 
 const STORAGE_KEY = 'toveraLocalBackend.v1';
+// A stored state that cannot be read whole is copied here before the readable
+// rest replaces it, so nothing is lost to a damaged store.
+const DAMAGED_KEY_PREFIX = `${STORAGE_KEY}.damaged.`;
 
-function emptyState(): LocalState {
-  return { accounts: {}, currentUid: null, docs: {}, files: {}, outbox: [], actions: {} };
+/**
+ * The device's storage would not read or keep the backend's state (a full
+ * browser storage refuses writes): the operation did not happen.
+ */
+export class LocalStoreError extends Error {
+  constructor(
+    readonly code: 'store-read-failed' | 'store-write-refused',
+    cause: unknown,
+  ) {
+    super(
+      code === 'store-write-refused'
+        ? 'The device refused to keep the change; its storage may be full.'
+        : 'The stored accounts could not be read.',
+      { cause },
+    );
+    this.name = 'LocalStoreError';
+  }
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -104,6 +93,10 @@ export const ACTION_LIFETIME_MS: Readonly<Record<MailKind, number>> = {
   resetPassword: 60 * 60_000,
 };
 
+// The cloud service refuses to send verification mails to one address in
+// quick succession; so does the outbox.
+const VERIFICATION_RESEND_MS = 60_000;
+
 // The same rules as firestore.rules and storage.rules: each user reads and
 // writes their own document user/{uid} and their own picture
 // profilePics/{uid}.jpg, a JPEG below 5 MB; nothing else.
@@ -118,38 +111,84 @@ function hasOwn(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-function toStored(value: DocValue): StoredValue {
-  if (value instanceof Date) return { $date: value.toISOString() };
-  if (Array.isArray(value)) return value.map(toStored);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, StoredValue> = {};
-    for (const [k, v] of Object.entries(value as Record<string, DocValue>)) out[k] = toStored(v);
-    return out;
-  }
-  return value as string | number | boolean | null;
-}
-
-function fromStored(value: StoredValue): DocValue {
-  if (Array.isArray(value)) return value.map(fromStored);
-  if (value !== null && typeof value === 'object') {
-    if ('$date' in value && typeof value.$date === 'string' && Object.keys(value).length === 1) {
-      return new Date(value.$date);
-    }
-    const out: Record<string, DocValue> = {};
-    for (const [k, v] of Object.entries(value as Record<string, StoredValue>)) out[k] = fromStored(v);
-    return out;
-  }
-  return value;
-}
-
-function sameValue(a: StoredValue, b: StoredValue): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
   return btoa(binary);
+}
+
+function userOf(account: StoredAccount): BackendUser {
+  return {
+    uid: account.uid,
+    email: account.email,
+    emailVerified: account.emailVerified,
+    isAnonymous: account.providerId === 'anonymous',
+    displayName: account.displayName,
+    photoURL: account.photoURL,
+    providerId: account.providerId,
+  };
+}
+
+function accountOf(state: LocalState, uid: string | null): StoredAccount | undefined {
+  return uid !== null && hasOwn(state.accounts, uid) ? state.accounts[uid] : undefined;
+}
+
+function currentOf(state: LocalState): BackendUser | null {
+  const account = accountOf(state, state.currentUid);
+  return account ? userOf(account) : null;
+}
+
+function findByEmail(state: LocalState, email: string): StoredAccount | undefined {
+  const wanted = email.trim().toLowerCase();
+  return Object.values(state.accounts).find((a) => a.email?.toLowerCase() === wanted && a.providerId === 'password');
+}
+
+function dropActions(state: LocalState, uid: string, kind: MailKind): void {
+  for (const [code, action] of Object.entries(state.actions)) {
+    if (action.uid === uid && action.kind === kind) delete state.actions[code];
+  }
+}
+
+function dropExpiredActions(state: LocalState): void {
+  const now = Date.now();
+  for (const [code, action] of Object.entries(state.actions)) {
+    if (action.expiresAt === undefined || now >= action.expiresAt) delete state.actions[code];
+  }
+}
+
+function setPassword(account: StoredAccount, record: PasswordRecord): void {
+  account.password = record;
+  delete account.salt;
+  delete account.passwordHash;
+}
+
+/** The password fields of an account, to tell whether they changed meanwhile. */
+function passwordKey(account: StoredAccount): string {
+  return JSON.stringify([account.password ?? null, account.salt ?? null, account.passwordHash ?? null]);
+}
+
+function invalidEmail(): BackendAuthError {
+  return new BackendAuthError('invalid-email', 'The email address is badly formatted.');
+}
+
+function userNotFound(): BackendAuthError {
+  return new BackendAuthError('user-not-found', 'There is no user record corresponding to this identifier.');
+}
+
+function emailInUse(): BackendAuthError {
+  return new BackendAuthError('email-already-in-use', 'The email address is already in use by another account.');
+}
+
+function weakPassword(): BackendAuthError {
+  return new BackendAuthError('weak-password', 'Password should be at least 6 characters.');
+}
+
+function invalidLink(): BackendAuthError {
+  return new BackendAuthError('invalid-action-code', 'The link is invalid or was used already.');
+}
+
+function copyOf(state: LocalState): LocalState {
+  return JSON.parse(JSON.stringify(state)) as LocalState;
 }
 
 export interface LocalBackendOptions {
@@ -176,17 +215,28 @@ const defaultGoogleAccount: GoogleAccount = {
   photoUrl: null,
 };
 
+interface DocWatch {
+  readonly collection: string;
+  readonly id: string;
+  readonly listeners: Set<(snapshot: DocumentSnapshot) => void>;
+}
+
+type PasswordCheck = { readonly ok: false } | { readonly ok: true; readonly upgrade?: PasswordRecord };
+
 export class LocalBackend implements Backend {
   readonly kind = 'local' as const;
   readonly auth: AuthBackend;
   readonly documents: DocumentsBackend;
   readonly storage: StorageBackend;
 
+  /** The state as last read or written; what the synchronous reads answer from. */
   private state: LocalState = emptyState();
   private readonly authListeners = new Set<(user: BackendUser | null) => void>();
-  private readonly docListeners = new Map<string, Set<(snapshot: DocumentSnapshot) => void>>();
+  private readonly docWatches = new Map<string, DocWatch>();
   private initialised: Promise<void> | undefined;
-  private saving: Promise<void> = Promise.resolve();
+  // Reads and writes of this tab, one after the other.
+  private queue: Promise<unknown> = Promise.resolve();
+  private refusedMailCode: string | null = null;
   private readonly options: LocalBackendOptions;
 
   constructor(options: LocalBackendOptions = {}) {
@@ -196,22 +246,111 @@ export class LocalBackend implements Backend {
     this.storage = this.makeStorage();
   }
 
+  private get persists(): boolean {
+    return this.options.persist !== false;
+  }
+
   init(): Promise<void> {
     if (!this.initialised) {
       this.initialised = (async () => {
-        if (this.options.persist !== false) {
-          try {
-            const text = await AsyncStorage.getItem(STORAGE_KEY);
-            if (text) this.state = { ...emptyState(), ...(JSON.parse(text) as Partial<LocalState>) };
-          } catch {
-            // A damaged store starts afresh rather than keeping the app from starting.
-            this.state = emptyState();
-          }
+        if (this.persists) {
+          this.adopt(await this.load(false));
+          onStoredValueChanged(STORAGE_KEY, () => void this.refreshed().catch(() => undefined));
         }
         await this.options.onLoaded?.(this);
       })();
     }
     return this.initialised;
+  }
+
+  // ---- the store ----------------------------------------------------------------------
+
+  /**
+   * Reads the stored state. A state that is not readable whole has its
+   * readable part answered and written back, and its text kept aside. With
+   * `strict`, a store that cannot be read, or a damaged text that cannot be set
+   * aside, fails; otherwise the state as last known is answered.
+   */
+  private async load(strict: boolean): Promise<LocalState> {
+    if (!this.persists) return copyOf(this.state);
+    let text: string | null;
+    try {
+      text = await AsyncStorage.getItem(STORAGE_KEY);
+    } catch (error) {
+      if (strict) throw new LocalStoreError('store-read-failed', error);
+      console.warn('[local backend] the stored state could not be read:', error);
+      return copyOf(this.state);
+    }
+    if (text === null) return emptyState();
+    const { state, damaged } = readLocalState(text);
+    if (damaged) await this.setAside(text, state, strict);
+    return state;
+  }
+
+  private async setAside(text: string, readable: LocalState, strict: boolean): Promise<void> {
+    const key = DAMAGED_KEY_PREFIX + new Date().toISOString();
+    try {
+      await AsyncStorage.setItem(key, text);
+      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(readable));
+    } catch (error) {
+      // The damaged text stays under its own key until it can be copied away.
+      if (strict) throw new LocalStoreError('store-write-refused', error);
+      console.warn('[local backend] a damaged stored state could not be set aside:', error);
+      return;
+    }
+    console.warn(`[local backend] the stored state was damaged: what could be read is kept, the whole text under ${key}`);
+  }
+
+  private async write(state: LocalState): Promise<void> {
+    if (!this.persists) return;
+    try {
+      await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state));
+    } catch (error) {
+      throw new LocalStoreError('store-write-refused', error);
+    }
+  }
+
+  private enqueue<T>(run: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(run);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** The stored state as it is now (another tab may have changed it). */
+  private refreshed(): Promise<LocalState> {
+    return this.enqueue(async () => {
+      this.adopt(await this.load(false));
+      return this.state;
+    });
+  }
+
+  /**
+   * Changes the stored state as it is now and writes it back. A change that
+   * throws, or a write the device refuses, leaves everything as it was.
+   */
+  private transact<T>(change: (state: LocalState) => T): Promise<T> {
+    return this.enqueue(async () => {
+      const draft = await this.load(true);
+      const result = change(draft);
+      await this.write(draft);
+      this.adopt(draft);
+      return result;
+    });
+  }
+
+  /** Takes a newly read or written state and tells the listeners what changed. */
+  private adopt(next: LocalState): void {
+    const before = this.state;
+    this.state = next;
+    const user = currentOf(next);
+    if (JSON.stringify(currentOf(before)) !== JSON.stringify(user)) {
+      this.authListeners.forEach((listener) => listener(user));
+    }
+    for (const [path, watch] of this.docWatches) {
+      if (watch.listeners.size === 0 || JSON.stringify(before.docs[path]) === JSON.stringify(next.docs[path])) continue;
+      const snapshot = this.docSnapshot(watch.collection, watch.id);
+      watch.listeners.forEach((listener) => listener(snapshot));
+    }
   }
 
   // ---- the developer console and the tests -------------------------------------------
@@ -221,110 +360,100 @@ export class LocalBackend implements Backend {
   }
 
   /**
+   * Moves the outbox back in time by `ms`, as if that long had passed since
+   * each mail: their links come nearer to expiring and the wait between
+   * verification mails runs out.
+   */
+  async age(ms: number): Promise<void> {
+    await this.transact((state) => {
+      for (const action of Object.values(state.actions)) {
+        if (action.expiresAt !== undefined) action.expiresAt -= ms;
+      }
+      state.outbox = state.outbox.map((mail) => ({ ...mail, sentAt: new Date(Date.parse(mail.sentAt) - ms).toISOString() }));
+    });
+  }
+
+  /** While `code` is set, the outbox refuses every mail with that service code (a mail service that is down). */
+  refuseMails(code: string | null): void {
+    this.refusedMailCode = code;
+  }
+
+  /**
    * Follows a mail link as the service's action page would: verifies the
    * address, or sets the new password for a reset link.
    */
   async follow(link: string, newPassword?: string): Promise<MailKind> {
     const query = link.includes('?') ? link.slice(link.indexOf('?') + 1) : '';
-    const params = new URLSearchParams(query);
+    const code = new URLSearchParams(query).get('oobCode') ?? '';
     // No init() here: a link opened in the web app is followed while init runs.
-    const code = params.get('oobCode') ?? '';
-    const action = hasOwn(this.state.actions, code) ? this.state.actions[code] : undefined;
-    const account = action ? this.state.accounts[action.uid] : undefined;
-    if (!action || !account) throw new BackendAuthError('invalid-action-code', 'The link is invalid or was used already.');
-    if (action.expiresAt === undefined || Date.now() >= action.expiresAt) {
-      delete this.state.actions[code];
-      await this.save();
-      throw new BackendAuthError('expired-action-code', 'The link has expired.');
+    const known = await this.refreshed();
+    const found = hasOwn(known.actions, code) ? known.actions[code] : undefined;
+    if (!found || !accountOf(known, found.uid)) throw invalidLink();
+    let record: PasswordRecord | undefined;
+    if (found.kind === 'resetPassword' && found.expiresAt !== undefined && Date.now() < found.expiresAt) {
+      if (newPassword === undefined || newPassword.length < 6) throw weakPassword();
+      record = await hashPassword(newPassword, this.rounds());
     }
-    if (action.kind === 'resetPassword') {
-      if (newPassword === undefined || newPassword.length < 6) {
-        throw new BackendAuthError('weak-password', 'Password should be at least 6 characters.');
+    const outcome = await this.transact((state): MailKind | 'expired' => {
+      // Taken again after the slow hash: the same link may have been followed meanwhile.
+      const action = hasOwn(state.actions, code) ? state.actions[code] : undefined;
+      const account = action ? accountOf(state, action.uid) : undefined;
+      if (!action || !account) throw invalidLink();
+      if (action.expiresAt === undefined || Date.now() >= action.expiresAt) {
+        delete state.actions[code];
+        return 'expired';
       }
-      // Taken before the slow hash, so the same link cannot be followed twice meanwhile.
-      this.dropActions(account.uid, 'resetPassword');
-      await this.setPassword(account, newPassword);
-    } else {
-      delete this.state.actions[code];
-      account.emailVerified = true;
-    }
-    await this.save();
-    return action.kind;
+      if (action.kind === 'resetPassword') {
+        if (!record) throw weakPassword();
+        dropActions(state, account.uid, 'resetPassword');
+        setPassword(account, record);
+      } else {
+        delete state.actions[code];
+        account.emailVerified = true;
+      }
+      return action.kind;
+    });
+    if (outcome === 'expired') throw new BackendAuthError('expired-action-code', 'The link has expired.');
+    return outcome;
   }
 
   // ---- authentication -----------------------------------------------------------------
 
-  private userOf(account: StoredAccount): BackendUser {
-    return {
-      uid: account.uid,
-      email: account.email,
-      emailVerified: account.emailVerified,
-      isAnonymous: account.providerId === 'anonymous',
-      displayName: account.displayName,
-      photoURL: account.photoURL,
-      providerId: account.providerId,
-    };
-  }
-
   private current(): BackendUser | null {
-    const account = this.state.currentUid ? this.state.accounts[this.state.currentUid] : undefined;
-    return account ? this.userOf(account) : null;
-  }
-
-  private async setCurrent(uid: string | null): Promise<void> {
-    this.state.currentUid = uid;
-    await this.save();
-    const user = this.current();
-    this.authListeners.forEach((listener) => listener(user));
+    return currentOf(this.state);
   }
 
   private rounds(): number {
     return this.options.passwordRounds ?? passwordRounds();
   }
 
-  private async setPassword(account: StoredAccount, password: string): Promise<void> {
-    account.password = await hashPassword(password, this.rounds());
-    delete account.salt;
-    delete account.passwordHash;
-  }
-
-  /** Checks a password; a hash of an earlier kind or cost is replaced on success. */
-  private async checkPassword(account: StoredAccount, password: string): Promise<boolean> {
+  /** Checks a password; a hash of an earlier kind or cost comes back replaced. */
+  private async checkPassword(account: StoredAccount, password: string): Promise<PasswordCheck> {
     if (account.password) {
-      if (!(await verifyPassword(password, account.password))) return false;
-      if (account.password.rounds < this.rounds()) await this.setPassword(account, password);
-      return true;
+      if (!(await verifyPassword(password, account.password))) return { ok: false };
+      if (account.password.rounds >= this.rounds()) return { ok: true };
+      return { ok: true, upgrade: await hashPassword(password, this.rounds()) };
     }
-    if (account.passwordHash === undefined) return false;
-    if (!verifyLegacyPassword(password, { salt: account.salt ?? '', passwordHash: account.passwordHash })) return false;
-    await this.setPassword(account, password);
-    return true;
+    if (account.passwordHash === undefined) return { ok: false };
+    if (!verifyLegacyPassword(password, { salt: account.salt ?? '', passwordHash: account.passwordHash })) return { ok: false };
+    return { ok: true, upgrade: await hashPassword(password, this.rounds()) };
   }
 
-  private dropActions(uid: string, kind: MailKind): void {
-    for (const [code, action] of Object.entries(this.state.actions)) {
-      if (action.uid === uid && action.kind === kind) delete this.state.actions[code];
+  /** Puts a mail in the outbox, or refuses it as the mail service would. */
+  private sendMail(state: LocalState, to: string, kind: MailKind, uid: string): OutboxMail {
+    if (this.refusedMailCode !== null) throw new BackendAuthError(this.refusedMailCode, 'The mail could not be sent.');
+    if (kind === 'verifyEmail') {
+      const since = Date.now() - VERIFICATION_RESEND_MS;
+      const recent = state.outbox.some((m) => m.kind === kind && m.to === to && Date.parse(m.sentAt) > since);
+      if (recent) {
+        throw new BackendAuthError('too-many-requests', 'A verification mail was sent to this address a moment ago. Try again in a minute.');
+      }
     }
-  }
-
-  private dropExpiredActions(): void {
-    const now = Date.now();
-    for (const [code, action] of Object.entries(this.state.actions)) {
-      if (action.expiresAt === undefined || now >= action.expiresAt) delete this.state.actions[code];
-    }
-  }
-
-  private findByEmail(email: string): StoredAccount | undefined {
-    const wanted = email.trim().toLowerCase();
-    return Object.values(this.state.accounts).find((a) => a.email?.toLowerCase() === wanted && a.providerId === 'password');
-  }
-
-  private sendMail(to: string, kind: MailKind, uid: string): void {
-    this.dropExpiredActions();
+    dropExpiredActions(state);
     // Only the newest reset link of an account works.
-    if (kind === 'resetPassword') this.dropActions(uid, kind);
+    if (kind === 'resetPassword') dropActions(state, uid, kind);
     const code = randomId(32);
-    this.state.actions[code] = { kind, uid, expiresAt: Date.now() + ACTION_LIFETIME_MS[kind] };
+    state.actions[code] = { kind, uid, expiresAt: Date.now() + ACTION_LIFETIME_MS[kind] };
     const base = this.options.actionBase ?? defaultActionBase();
     const link = `${base}?mode=${kind}&oobCode=${code}`;
     const mail: OutboxMail = {
@@ -339,9 +468,29 @@ export class LocalBackend implements Backend {
       link,
       sentAt: new Date().toISOString(),
     };
-    this.state.outbox.push(mail);
-    // The developer reads the mail here, as a user would in their inbox.
-    console.info(`[local outbox] ${mail.subject} → ${to}: ${link}`);
+    state.outbox.push(mail);
+    return mail;
+  }
+
+  /** The developer reads the mail here, as a user would in their inbox. */
+  private announce(mail: OutboxMail): void {
+    console.info(`[local outbox] ${mail.subject} → ${mail.to}: ${mail.link}`);
+  }
+
+  /** Adds an account and signs it in. */
+  private signInNew(account: StoredAccount, unique?: (state: LocalState) => void): Promise<BackendUser> {
+    return this.transact((state) => {
+      unique?.(state);
+      state.accounts[account.uid] = account;
+      state.currentUid = account.uid;
+      return userOf(account);
+    });
+  }
+
+  private setCurrent(uid: string | null): Promise<void> {
+    return this.transact((state) => {
+      state.currentUid = uid;
+    });
   }
 
   private makeAuth(): AuthBackend {
@@ -359,90 +508,95 @@ export class LocalBackend implements Backend {
       },
       signInWithEmailAndPassword: async (email, password) => {
         await ensure();
-        if (!EMAIL_SHAPE.test(email.trim())) throw new BackendAuthError('invalid-email', 'The email address is badly formatted.');
-        const account = this.findByEmail(email);
-        if (!account) throw new BackendAuthError('user-not-found', 'There is no user record corresponding to this identifier.');
-        if (!(await this.checkPassword(account, password))) {
-          throw new BackendAuthError('wrong-password', 'The password is invalid.');
-        }
-        // Saves an upgraded hash with the session.
-        await this.setCurrent(account.uid);
-        return this.userOf(account);
+        if (!EMAIL_SHAPE.test(email.trim())) throw invalidEmail();
+        const checked = findByEmail(await this.refreshed(), email);
+        if (!checked) throw userNotFound();
+        const check = await this.checkPassword(checked, password);
+        if (!check.ok) throw new BackendAuthError('wrong-password', 'The password is invalid.');
+        return this.transact((state) => {
+          const account = accountOf(state, checked.uid);
+          if (!account) throw userNotFound();
+          // Another tab changed the password during the check.
+          if (passwordKey(account) !== passwordKey(checked)) throw new BackendAuthError('wrong-password', 'The password is invalid.');
+          // Saves an upgraded hash with the session.
+          if (check.upgrade) setPassword(account, check.upgrade);
+          state.currentUid = account.uid;
+          return userOf(account);
+        });
       },
       createUserWithEmailAndPassword: async (email, password) => {
         await ensure();
         const trimmed = email.trim();
-        if (!EMAIL_SHAPE.test(trimmed)) throw new BackendAuthError('invalid-email', 'The email address is badly formatted.');
-        if (password.length < 6) throw new BackendAuthError('weak-password', 'Password should be at least 6 characters.');
-        if (this.findByEmail(trimmed)) {
-          throw new BackendAuthError('email-already-in-use', 'The email address is already in use by another account.');
-        }
+        if (!EMAIL_SHAPE.test(trimmed)) throw invalidEmail();
+        if (password.length < 6) throw weakPassword();
+        if (findByEmail(await this.refreshed(), trimmed)) throw emailInUse();
         const account: StoredAccount = {
           uid: randomId(28),
           email: trimmed,
+          password: await hashPassword(password, this.rounds()),
           emailVerified: false,
           providerId: 'password',
           displayName: null,
           photoURL: null,
         };
-        await this.setPassword(account, password);
         // Checked again: another sign-up for the address may have finished during the hash.
-        if (this.findByEmail(trimmed)) {
-          throw new BackendAuthError('email-already-in-use', 'The email address is already in use by another account.');
-        }
-        this.state.accounts[account.uid] = account;
-        await this.setCurrent(account.uid);
-        return this.userOf(account);
+        return this.signInNew(account, (state) => {
+          if (findByEmail(state, trimmed)) throw emailInUse();
+        });
       },
       sendEmailVerification: async () => {
         await ensure();
-        const user = this.current();
-        if (!user?.email) throw new BackendAuthError('no-current-user', 'No user is signed in.');
-        this.sendMail(user.email, 'verifyEmail', user.uid);
-        await this.save();
+        const mail = await this.transact((state) => {
+          const account = accountOf(state, state.currentUid);
+          if (!account?.email) throw new BackendAuthError('no-current-user', 'No user is signed in.');
+          return this.sendMail(state, account.email, 'verifyEmail', account.uid);
+        });
+        this.announce(mail);
       },
       sendPasswordResetEmail: async (email) => {
         await ensure();
-        if (!EMAIL_SHAPE.test(email.trim())) throw new BackendAuthError('invalid-email', 'The email address is badly formatted.');
-        const account = this.findByEmail(email);
-        if (!account?.email) throw new BackendAuthError('user-not-found', 'There is no user record corresponding to this identifier.');
-        this.sendMail(account.email, 'resetPassword', account.uid);
-        await this.save();
+        if (!EMAIL_SHAPE.test(email.trim())) throw invalidEmail();
+        const mail = await this.transact((state) => {
+          const account = findByEmail(state, email);
+          if (!account?.email) throw userNotFound();
+          return this.sendMail(state, account.email, 'resetPassword', account.uid);
+        });
+        this.announce(mail);
       },
       signInAnonymously: async () => {
         await ensure();
-        const account: StoredAccount = {
+        return this.signInNew({
           uid: randomId(28),
           email: null,
           emailVerified: false,
           providerId: 'anonymous',
           displayName: null,
           photoURL: null,
-        };
-        this.state.accounts[account.uid] = account;
-        await this.setCurrent(account.uid);
-        return this.userOf(account);
+        });
       },
       signInWithGoogle: async () => {
         await ensure();
         const chosen = await (this.options.chooseGoogleAccount ?? (async () => defaultGoogleAccount))();
         if (!chosen) throw new BackendAuthError('popup-closed-by-user', 'The account chooser was closed.');
-        let account = Object.values(this.state.accounts).find(
-          (a) => a.providerId === 'google.com' && a.email?.toLowerCase() === chosen.email.toLowerCase(),
-        );
-        if (!account) {
-          account = {
-            uid: randomId(28),
-            email: chosen.email,
-            emailVerified: true,
-            providerId: 'google.com',
-            displayName: chosen.displayName,
-            photoURL: chosen.photoUrl,
-          };
-          this.state.accounts[account.uid] = account;
-        }
-        await this.setCurrent(account.uid);
-        return { account: chosen, user: this.userOf(account) };
+        const user = await this.transact((state) => {
+          let account = Object.values(state.accounts).find(
+            (a) => a.providerId === 'google.com' && a.email?.toLowerCase() === chosen.email.toLowerCase(),
+          );
+          if (!account) {
+            account = {
+              uid: randomId(28),
+              email: chosen.email,
+              emailVerified: true,
+              providerId: 'google.com',
+              displayName: chosen.displayName,
+              photoURL: chosen.photoUrl,
+            };
+            state.accounts[account.uid] = account;
+          }
+          state.currentUid = account.uid;
+          return userOf(account);
+        });
+        return { account: chosen, user };
       },
       signOutGoogle: async () => {
         await ensure();
@@ -454,7 +608,7 @@ export class LocalBackend implements Backend {
       },
       reloadCurrentUser: async () => {
         await ensure();
-        return this.current();
+        return currentOf(await this.refreshed());
       },
     };
   }
@@ -462,7 +616,8 @@ export class LocalBackend implements Backend {
   // ---- documents ----------------------------------------------------------------------
 
   private docSnapshot(collection: string, id: string): DocumentSnapshot {
-    const stored = this.state.docs[`${collection}/${id}`];
+    const path = `${collection}/${id}`;
+    const stored = hasOwn(this.state.docs, path) ? this.state.docs[path] : undefined;
     if (!stored) return snapshotOf(id, undefined);
     const data: Record<string, DocValue> = {};
     for (const [k, v] of Object.entries(stored)) data[k] = fromStored(v);
@@ -470,67 +625,67 @@ export class LocalBackend implements Backend {
   }
 
   /** Whether the signed-in user may read or write this document. */
-  private ownsDocument(collection: string, id: string): boolean {
-    const uid = this.state.currentUid;
-    return uid !== null && hasOwn(this.state.accounts, uid) && collection === USER_COLLECTION && id === uid;
+  private static ownsDocument(state: LocalState, collection: string, id: string): boolean {
+    const uid = state.currentUid;
+    return accountOf(state, uid) !== undefined && collection === USER_COLLECTION && id === uid;
   }
 
   /** Whether the signed-in user may read or write this file. */
-  private ownsFile(path: string): boolean {
-    const uid = this.state.currentUid;
-    return uid !== null && hasOwn(this.state.accounts, uid) && path === `${PICTURE_FOLDER}${uid}.jpg`;
+  private static ownsFile(state: LocalState, path: string): boolean {
+    const uid = state.currentUid;
+    return accountOf(state, uid) !== undefined && path === `${PICTURE_FOLDER}${uid}.jpg`;
   }
 
   private makeDocuments(): DocumentsBackend {
     return {
       get: async (collection, id) => {
         await this.init();
-        if (!this.ownsDocument(collection, id)) throw new BackendPermissionError();
+        if (!LocalBackend.ownsDocument(await this.refreshed(), collection, id)) throw new BackendPermissionError();
         return this.docSnapshot(collection, id);
       },
       setMerge: async (collection, id, fields: DocWrite) => {
         await this.init();
-        if (!this.ownsDocument(collection, id)) throw new BackendPermissionError();
-        const path = `${collection}/${id}`;
-        const doc = { ...(this.state.docs[path] ?? {}) };
-        for (const [key, value] of Object.entries(fields)) {
-          if (isArrayRemove(value)) {
-            const current = doc[key];
-            const removed = value.values.map(toStored);
-            doc[key] = Array.isArray(current) ? current.filter((e) => !removed.some((r) => sameValue(e, r))) : [];
-          } else if (isServerTimestamp(value)) {
-            doc[key] = { $date: new Date().toISOString() };
-          } else {
-            doc[key] = toStored(value as DocValue);
+        await this.transact((state) => {
+          if (!LocalBackend.ownsDocument(state, collection, id)) throw new BackendPermissionError();
+          const path = `${collection}/${id}`;
+          const doc = { ...(hasOwn(state.docs, path) ? state.docs[path] : {}) };
+          for (const [key, value] of Object.entries(fields)) {
+            if (isArrayRemove(value)) {
+              const current = doc[key];
+              const removed = value.values.map(toStored);
+              doc[key] = Array.isArray(current) ? current.filter((e) => !removed.some((r) => sameValue(e, r))) : [];
+            } else if (isServerTimestamp(value)) {
+              doc[key] = { $date: new Date().toISOString() };
+            } else {
+              doc[key] = mergeStored(doc[key], value as DocValue);
+            }
           }
-        }
-        this.state.docs[path] = doc;
-        await this.save();
-        const snapshot = this.docSnapshot(collection, id);
-        this.docListeners.get(path)?.forEach((listener) => listener(snapshot));
+          state.docs[path] = doc;
+        });
       },
       watch: (collection, id, onNext, onError) => {
         const path = `${collection}/${id}`;
-        let listeners = this.docListeners.get(path);
-        if (!listeners) {
-          listeners = new Set();
-          this.docListeners.set(path, listeners);
+        let watch = this.docWatches.get(path);
+        if (!watch) {
+          watch = { collection, id, listeners: new Set() };
+          this.docWatches.set(path, watch);
         }
+        const listeners = watch.listeners;
         // As a cloud listener does, a refused one reports once and hears nothing more.
         const listener = (snapshot: DocumentSnapshot) => {
-          if (this.ownsDocument(collection, id)) {
+          if (LocalBackend.ownsDocument(this.state, collection, id)) {
             onNext(snapshot);
             return;
           }
-          this.docListeners.get(path)?.delete(listener);
+          listeners.delete(listener);
           onError?.(new BackendPermissionError());
         };
         listeners.add(listener);
         void this.init().then(() => {
-          if (this.docListeners.get(path)?.has(listener)) listener(this.docSnapshot(collection, id));
+          if (listeners.has(listener)) listener(this.docSnapshot(collection, id));
         });
         return () => {
-          this.docListeners.get(path)?.delete(listener);
+          listeners.delete(listener);
         };
       },
     };
@@ -539,33 +694,28 @@ export class LocalBackend implements Backend {
   // ---- files --------------------------------------------------------------------------
 
   private makeStorage(): StorageBackend {
-    const urlOf = (path: string) => {
-      const file = this.state.files[path];
+    const urlOf = (state: LocalState, path: string) => {
+      const file = hasOwn(state.files, path) ? state.files[path] : undefined;
       if (!file) throw new Error('object-not-found: ' + path);
       return `data:${file.contentType};base64,${file.base64}`;
     };
     return {
       upload: async (path, bytes, contentType) => {
         await this.init();
-        if (!this.ownsFile(path) || contentType !== PICTURE_TYPE || bytes.length >= PICTURE_LIMIT_BYTES) {
-          throw new BackendPermissionError();
-        }
-        this.state.files[path] = { contentType, base64: bytesToBase64(bytes) };
-        await this.save();
-        return urlOf(path);
+        return this.transact((state) => {
+          if (!LocalBackend.ownsFile(state, path) || contentType !== PICTURE_TYPE || bytes.length >= PICTURE_LIMIT_BYTES) {
+            throw new BackendPermissionError();
+          }
+          state.files[path] = { contentType, base64: bytesToBase64(bytes) };
+          return urlOf(state, path);
+        });
       },
       downloadURL: async (path) => {
         await this.init();
-        if (!this.ownsFile(path)) throw new BackendPermissionError();
-        return urlOf(path);
+        const state = await this.refreshed();
+        if (!LocalBackend.ownsFile(state, path)) throw new BackendPermissionError();
+        return urlOf(state, path);
       },
     };
-  }
-
-  private save(): Promise<void> {
-    if (this.options.persist === false) return Promise.resolve();
-    const text = JSON.stringify(this.state);
-    this.saving = this.saving.then(() => AsyncStorage.setItem(STORAGE_KEY, text)).catch(() => undefined);
-    return this.saving;
   }
 }

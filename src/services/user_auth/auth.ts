@@ -26,13 +26,22 @@ export class Auth {
   /** Creates the account and sends the verification mail; answers the id, or the mail failure's message. */
   async signUp(email: string, password: string): Promise<string> {
     const user = await this.service.createUserWithEmailAndPassword(email, password);
+    return (await this.sendVerification()) ?? user.uid;
+  }
+
+  /**
+   * Sends the signed-in user a fresh verification mail; answers null once it
+   * is sent, or the message of the service's refusal (it refuses mails asked
+   * for too often).
+   */
+  async sendVerification(): Promise<string | null> {
     try {
       await this.service.sendEmailVerification();
     } catch (error) {
       if (error instanceof BackendAuthError) return error.message;
       throw error;
     }
-    return user.uid;
+    return null;
   }
 
   /** Starts the reset mail and returns at once; a failure is not reported. */
