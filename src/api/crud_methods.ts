@@ -63,6 +63,8 @@ const JSON_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/js
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const DECIMAL = /^\d+$/;
 const MIN_SECRET_LENGTH = 4;
+/** Longer than any club's name; more is pasted text, not a search. */
+export const CLUB_SEARCH_MAX_LENGTH = 100;
 // How far into an error's cause chain secrets are looked for.
 const MAX_SCRUB_DEPTH = 8;
 
@@ -324,7 +326,9 @@ export class CrudMethods extends ToveraLogger {
     return this.guard(async () => {
       // The typed text is one path segment, slashes included, so it can only
       // ever be a search: "a/../../players/1" does not reach another path.
-      const segment = pathSegment(search, 'search text');
+      // Cut by characters, so that a letter outside the basic plane is never split in two.
+      const text = Array.from(search).slice(0, CLUB_SEARCH_MAX_LENGTH).join('');
+      const segment = pathSegment(text, 'search text');
       // Appended after the path rule, which would escape its "%" signs again.
       const head = requestAddress(this.#v3Base, '/v3/football/teams/search/', []) + segment;
       const json = await this.getJson(this.soccerAddress(head, '', [['per_page', '50']]), JSON_HEADERS);
