@@ -115,6 +115,13 @@ describe('scrubReachable', () => {
     expect(options.headers.authorization).toBe('s3cr3t');
   });
 
+  it('hands bytes on as they are, without reading them as a list', () => {
+    const body = new Uint8Array(1_000_000);
+    const result = scrubReachable(new Error('failed', { cause: { body, url: 'https://x.test/?k=s3cr3t' } }), clean) as Error;
+    expect(result.cause).toEqual({ body, url: 'https://x.test/?k=[secret]' });
+    expect((result.cause as { body: Uint8Array }).body).toBe(body);
+  });
+
   it('answers a value without a secret as it was', () => {
     const value = { list: [1, 'two', new Map([['three', 3]])] };
     expect(scrubReachable(value, clean)).toBe(value);

@@ -17,9 +17,10 @@ interface Edge {
   readonly put: (next: unknown) => boolean;
 }
 
-// Functions are code, not data, and lead into whole libraries: they are not walked.
+// Functions are code, not data, and lead into whole libraries; bytes hold no text (and a reply
+// body would be a million slots): neither is walked.
 function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
+  return typeof value === 'object' && value !== null && !ArrayBuffer.isView(value) && !(value instanceof ArrayBuffer);
 }
 
 function putProperty(owner: object, key: PropertyKey, next: unknown): boolean {
