@@ -2,7 +2,7 @@
 // index.html, as a hosted single-page app would be.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,14 +16,36 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * The file a request address asks for inside `base`, or null when the address cannot be decoded.
+ * Anything that is not a file inside the folder (a directory, a missing file, a path that climbs
+ * out of it) is the app's index.html.
+ */
+export function fileForRequest(base, requestUrl) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const index = join(base, 'index.html');
+  const file = resolve(base, `.${path}`);
+  // A folder next to this one shares its name as a prefix (dist, dist-e2e): compare whole segments.
+  if (file !== base && !file.startsWith(base.endsWith(sep) ? base : base + sep)) return index;
+  if (!existsSync(file) || statSync(file).isDirectory()) return index;
+  return file;
+}
+
 export function serveWeb({ root = 'dist-web', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    // Never serve anything outside the export folder.
-    if (!file.startsWith(base)) file = join(base, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const file = fileForRequest(base, req.url);
+    if (file === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request address\n');
+      return;
+    }
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -35,7 +57,8 @@ export function serveWeb({ root = 'dist-web', port = 0, host = '127.0.0.1' } = {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a command (`node scripts/serve_web.mjs <folder>`) rather than imported by the test runners.
+if (basename(process.argv[1] ?? '') === 'serve_web.mjs') {
   const port = Number(process.env.PORT ?? 8080);
   serveWeb({ root: process.argv[2] ?? 'dist-web', port }).then(({ url }) => console.log(`Veltrin web app: ${url}`));
 }

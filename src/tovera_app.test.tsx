@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SPLASH_DURATION_MS } from '@/pages/splash/splash_screen';
 import { GlobalProvider } from '@/services/global_provider';
 import { popPage, pushPage } from '@/services/page_routes';
 import { preferenceStore } from '@/services/preference_store';
+import { useLocale } from '@/services/tovy_locale';
 import { ToveraMessage } from '@/services/tovy_message';
 import { ToveraApp, useToveraAppState } from '@/tovera_app';
+import { ToveraOverlay } from '@/widgets/tovy_overlay';
 import { freshServices } from '@test/setup_app';
 
 async function settle(ms = 0): Promise<void> {
@@ -29,6 +32,14 @@ function SavingPage() {
       </Pressable>
     </View>
   );
+}
+
+function LocalePage() {
+  return <Text testID="locale-page">{useLocale().languageCode}</Text>;
+}
+
+function BrokenPage(): ReactElement {
+  throw new RangeError('Incorrect locale information provided');
 }
 
 // One fake clock for the whole file: frame loops started under one clock never
@@ -62,6 +73,50 @@ describe('ToveraApp', () => {
     expect(screen.getByText('Live Football Data.')).toBeOnTheScreen();
     await settle();
     expect(screen.getByText('Dados de futebol ao vivo.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en_US', 'en'],
+    ['en-', 'en'],
+    ['e', 'en'],
+    ['__proto__', 'en'],
+    ['cs', 'cs'],
+  ])('reads the stored language %p as %p', async (stored, language) => {
+    await freshServices({ languageCode: stored });
+    render(<GlobalProvider />);
+    await settle(SPLASH_DURATION_MS);
+    await act(async () => pushPage(<LocalePage />));
+    await settle(400);
+    expect(screen.getByTestId('locale-page')).toHaveTextContent(language);
+  });
+
+  it('shows a page that fails to draw as a sentence, and goes back to the page below', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<GlobalProvider />);
+    await settle(SPLASH_DURATION_MS);
+    await act(async () => pushPage(<BrokenPage />));
+    await settle(400);
+    expect(screen.getByTestId('page-failed')).toHaveTextContent('This page could not be shown.', { exact: false });
+    fireEvent.press(screen.getByTestId('page-failed-back'));
+    await settle(400);
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+    expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
+
+  it('shows a fault outside any pushed page as a sentence, and starts again from the home page', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<GlobalProvider initialRouteName="/settings" />);
+    await settle(SPLASH_DURATION_MS);
+    // A dialog over every page, as the calendar's month picker is.
+    await act(async () => void ToveraOverlay.showDialog(() => <BrokenPage />));
+    await settle();
+    expect(screen.getByTestId('app-failed')).toHaveTextContent('This page could not be shown.', { exact: false });
+    fireEvent.press(screen.getByTestId('app-failed-back'));
+    await settle(400);
+    expect(screen.queryByTestId('app-failed')).toBeNull();
+    expect(screen.getAllByTestId('onboarding')).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it('answers a route name from the platform with the root page at once', async () => {

@@ -13,8 +13,9 @@ import { toCssColor } from '@/services/theme/color_math';
 import { useThemeState } from '@/services/theme/theme_providers';
 import { ToveraThemeProvider } from '@/services/theme/tovy_theme_provider';
 import type { ToveraTheme } from '@/services/theme/tovy_theme';
+import { ToveraErrorBoundary } from '@/widgets/tovy_error_boundary';
 import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
-import { canonicalLanguageCode, englishLocale, LocaleContext, type ToveraLocale } from '@/services/tovy_locale';
+import { canonicalLanguageCode, englishLocale, LocaleContext, storedLocale, type ToveraLocale } from '@/services/tovy_locale';
 import { ToveraMessage } from '@/services/tovy_message';
 import { ToveraScrollBehavior } from '@/services/tovy_scroll_behavior';
 import { ToveraStack } from '@/tovy_stack';
@@ -42,8 +43,7 @@ export function useToveraAppState(): ToveraAppState | null {
 
 async function fetchLocale(): Promise<ToveraLocale> {
   await preferenceStore.load();
-  const code = preferenceStore.getString(LANGUAGE_CODE_KEY);
-  return { languageCode: code === undefined || code === '' ? 'en' : code, countryCode: '' };
+  return storedLocale(preferenceStore.getString(LANGUAGE_CODE_KEY));
 }
 
 interface Props {
@@ -57,6 +57,8 @@ function ToveraAppRoot({ initialRouteName }: Props) {
   const brightness = useBrightness();
   const navigatorKey = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
   const [historyLink] = useState(() => new BrowserHistoryLink());
+  // Counts the times the app was started over from its home page after a fault took it down.
+  const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -81,7 +83,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
   // A name from the platform other than "/" goes through the route generator
   // and opens above the home page.
   const initialState = useMemo(() => {
-    if (initialRouteName === undefined || initialRouteName === '' || initialRouteName === '/') return undefined;
+    if (restarts > 0 || initialRouteName === undefined || initialRouteName === '' || initialRouteName === '/') return undefined;
     const route = onGenerateRoute({ name: initialRouteName });
     const pageId = storePage(route.build());
     return {
@@ -91,7 +93,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
         { name: route.kind === 'fade' ? ('Fade' as const) : ('Page' as const), params: { pageId } },
       ],
     };
-  }, [initialRouteName]);
+  }, [initialRouteName, restarts]);
 
   const themeState = useThemeState();
   const navigationTheme = useMemo(
@@ -104,27 +106,29 @@ function ToveraAppRoot({ initialRouteName }: Props) {
     <ToveraAppStateContext.Provider value={appState}>
       <LocaleContext.Provider value={locale}>
         <ToveraThemeProvider brightness={brightness}>
-          <ToveraScrollBehavior>
-            <ToveraMessage>
-              <ToveraOverlayHost>
-                <NavigationContainer
-                  // The registry's navigator key is handed over, not read, here.
-                  // eslint-disable-next-line react-hooks/refs
-                  ref={navigatorKey}
-                  theme={navigationTheme}
-                  initialState={initialState}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                  onReady={() => historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)}
-                  onStateChange={(state) => {
-                    toveraRouteObserver.onStateChange(state);
-                    historyLink.onStateChange(state);
-                  }}
-                >
-                  <ToveraStack home={home} />
-                </NavigationContainer>
-              </ToveraOverlayHost>
-            </ToveraMessage>
-          </ToveraScrollBehavior>
+          <ToveraErrorBoundary key={restarts} onBack={() => setRestarts((n) => n + 1)} testID="app-failed">
+            <ToveraScrollBehavior>
+              <ToveraMessage>
+                <ToveraOverlayHost>
+                  <NavigationContainer
+                    // The registry's navigator key is handed over, not read, here.
+                    // eslint-disable-next-line react-hooks/refs
+                    ref={navigatorKey}
+                    theme={navigationTheme}
+                    initialState={initialState}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                    onReady={() => historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)}
+                    onStateChange={(state) => {
+                      toveraRouteObserver.onStateChange(state);
+                      historyLink.onStateChange(state);
+                    }}
+                  >
+                    <ToveraStack home={home} />
+                  </NavigationContainer>
+                </ToveraOverlayHost>
+              </ToveraMessage>
+            </ToveraScrollBehavior>
+          </ToveraErrorBoundary>
         </ToveraThemeProvider>
       </LocaleContext.Provider>
     </ToveraAppStateContext.Provider>

@@ -5,16 +5,23 @@ import { pageFor, releasePage, type RootStackParamList } from '@/services/page_r
 import { screenTransitions } from '@/services/page_transitions';
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
+import { ToveraErrorBoundary } from '@/widgets/tovy_error_boundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 type PageScreenProps = StackScreenProps<RootStackParamList, 'Slide' | 'Material' | 'Fade' | 'Page'>;
 
-function PageScreen({ route }: PageScreenProps) {
+function PageScreen({ route, navigation }: PageScreenProps) {
   const { pageId } = route.params;
   useEffect(() => () => releasePage(pageId), [pageId]);
-  // A page whose object is gone (a reloaded browser tab) falls back to the root page.
-  return pageFor(pageId) ?? <RootPage auth={new Auth()} />;
+  // A page that replaced every other one has nothing below it: back is the home page then.
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  return (
+    <ToveraErrorBoundary onBack={back} testID="page-failed">
+      {/* A page whose object is gone (a reloaded browser tab) falls back to the root page. */}
+      {pageFor(pageId) ?? <RootPage auth={new Auth()} />}
+    </ToveraErrorBoundary>
+  );
 }
 
 interface Props {

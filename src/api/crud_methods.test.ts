@@ -120,6 +120,7 @@ describe('replies', () => {
     ['charset UTF-8 in quotes', 'application/json;charset="UTF-8"', utf8(accented)],
     ['charset ISO-8859-1', 'application/json; charset=ISO-8859-1', latin1],
     ['charset latin1', 'application/json; charset=latin1', latin1],
+    ['charset windows-1252', 'application/json; charset=windows-1252', latin1],
     ['an unknown charset', 'application/json; charset=x-unknown', utf8(accented)],
   ])('decodes a body with %s', async (_label, contentType, body) => {
     const { crud } = client(() => ({ contentType, body }));

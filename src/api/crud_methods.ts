@@ -14,6 +14,7 @@ import { PlayerWithStats } from '@/classes/playerstats';
 import { PrematchOdds } from '@/classes/prematchodds';
 import { TeamDataClass } from '@/classes/teams';
 import { TeamSearchResult } from '@/classes/teamsearch';
+import { quotedText } from '@/classes/model';
 import { TeamStats } from '@/classes/teamstats';
 import { TransfersDatum } from '@/classes/transfers';
 import { VideoHighlights } from '@/classes/videohighlights';
@@ -24,6 +25,7 @@ import { DataFetchError } from '@/api/data_fetch_error';
 import { fetchTransport, type HttpTransport } from '@/api/http_transport';
 import { timeLimited } from '@/api/time_limited_transport';
 import { decodeReplyText } from '@/api/reply_text';
+import { scrubReachable } from '@/api/scrub_reachable';
 import { encodeQueryComponent, requestAddress, type QueryParameters } from '@/api/request_address';
 import type { Backend, DocWrite, DocumentSnapshot } from '@/platform/backend/backend';
 import { getBackend } from '@/platform/backend/current_backend';
@@ -63,8 +65,8 @@ const JSON_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/js
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const DECIMAL = /^\d+$/;
 const MIN_SECRET_LENGTH = 4;
-// How far into an error's cause chain secrets are looked for.
-const MAX_SCRUB_DEPTH = 8;
+/** Longer than any club's name; more is pasted text, not a search. */
+export const CLUB_SEARCH_MAX_LENGTH = 100;
 
 export class CrudMethods extends ToveraLogger {
   protected readonly loggerName = 'CrudMethods';
@@ -324,7 +326,9 @@ export class CrudMethods extends ToveraLogger {
     return this.guard(async () => {
       // The typed text is one path segment, slashes included, so it can only
       // ever be a search: "a/../../players/1" does not reach another path.
-      const segment = pathSegment(search, 'search text');
+      // Cut by characters, so that a letter outside the basic plane is never split in two.
+      const text = Array.from(search).slice(0, CLUB_SEARCH_MAX_LENGTH).join('');
+      const segment = pathSegment(text, 'search text');
       // Appended after the path rule, which would escape its "%" signs again.
       const head = requestAddress(this.#v3Base, '/v3/football/teams/search/', []) + segment;
       const json = await this.getJson(this.soccerAddress(head, '', [['per_page', '50']]), JSON_HEADERS);
@@ -449,52 +453,9 @@ export class CrudMethods extends ToveraLogger {
     return out;
   }
 
-  /**
-   * The error with every secret replaced, its cause included: a transport may
-   * put the request address there, as text, as a URL or inside an object.
-   */
+  /** The failure with every secret replaced, wherever in it a transport or a library put the address. */
   private scrubError(error: unknown): unknown {
-    return this.scrubValue(error, new Set(), 0);
-  }
-
-  private scrubValue(value: unknown, seen: Set<object>, depth: number): unknown {
-    if (typeof value === 'string') return this.scrub(value);
-    if (typeof value !== 'object' || value === null || depth > MAX_SCRUB_DEPTH || seen.has(value)) return value;
-    seen.add(value);
-    if (value instanceof Error) return this.scrubErrorObject(value, seen, depth);
-    if (value instanceof URL) {
-      const href = this.scrub(value.href);
-      return href === value.href ? value : href;
-    }
-    if (Array.isArray(value)) {
-      const items = value.map((item) => this.scrubValue(item, seen, depth + 1));
-      return items.some((item, i) => item !== value[i]) ? items : value;
-    }
-    const prototype = Object.getPrototypeOf(value) as unknown;
-    if (prototype !== Object.prototype && prototype !== null) return value;
-    const entries = Object.entries(value).map(([key, item]) => [key, this.scrubValue(item, seen, depth + 1)] as const);
-    const source = value as Record<string, unknown>;
-    return entries.some(([key, item]) => item !== source[key]) ? Object.fromEntries(entries) : value;
-  }
-
-  private scrubErrorObject(error: Error, seen: Set<object>, depth: number): Error {
-    const message = this.scrub(error.message);
-    const stack = error.stack === undefined ? undefined : this.scrub(error.stack);
-    const hasCause = 'cause' in error;
-    const cause = hasCause ? this.scrubValue(error.cause, seen, depth + 1) : undefined;
-    if (message === error.message && stack === error.stack && cause === error.cause) return error;
-    try {
-      error.message = message;
-      if (stack !== undefined) error.stack = stack;
-      if (hasCause) error.cause = cause;
-      if (error.message === message && error.stack === stack && error.cause === cause) return error;
-    } catch {
-      // Frozen: fall through to a copy.
-    }
-    // An error that cannot be cleaned is replaced by a plain copy of its clean parts.
-    const copy = hasCause ? new Error(message, { cause }) : new Error(message);
-    copy.name = error.name;
-    return copy;
+    return scrubReachable(error, (text) => this.scrub(text));
   }
 }
 
@@ -509,8 +470,7 @@ function checkDate(date: string): string {
 }
 
 function describeInput(value: Id): string {
-  const text = typeof value === 'number' ? String(value) : JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value);
-  return text;
+  return typeof value === 'number' ? String(value) : quotedText(value);
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -102,6 +102,18 @@ describe('request addresses', () => {
   });
 });
 
+describe('the length of a club search', () => {
+  it.each([
+    ['a pasted page is cut to 100 characters', 'a'.repeat(10_000), 'a'.repeat(100)],
+    ['a text of exactly 100 characters goes whole', 'b'.repeat(100), 'b'.repeat(100)],
+    ['a letter outside the basic plane is kept whole at the cut', 'c'.repeat(99) + '\u{1F3C6}xyz', 'c'.repeat(99) + '%F0%9F%8F%86'],
+  ])('%s', async (_name, text, segment) => {
+    const { crud, requests } = client();
+    await crud.searchTeamData(text);
+    expect(requests[0].url).toBe(`${V3}/v3/football/teams/search/${segment}?api_token=${WIRE_TOKEN}&per_page=50`);
+  });
+});
+
 describe('inputs refused before a request is made', () => {
   it.each<[string, (crud: CrudMethods) => Promise<unknown>, string]>([
     ['a text team id', (c) => c.getTeamData('abc'), 'invalid team id "abc"'],

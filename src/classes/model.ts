@@ -73,12 +73,22 @@ function enter(error: unknown, segment: Segment): unknown {
   return error instanceof ModelError ? error.enter(segment) : error;
 }
 
+// A text with a scheme or a query is an address, and an address of the service carries its
+// token: even its first 40 characters could hold part of it, which no scrubber recognises.
+const ADDRESS_LIKE = /:\/\/|[?&][^=&\s]*=/;
+
+/** A text for an error message: quoted (at most 40 characters), or only named when it is an address. */
+export function quotedText(value: string): string {
+  if (ADDRESS_LIKE.test(value)) return `an address of ${value.length} characters`;
+  return JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value);
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
     case 'string':
-      return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+      return ADDRESS_LIKE.test(value) ? quotedText(value) : `the text ${quotedText(value)}`;
     case 'number':
       return `the number ${value}`;
     case 'boolean':

@@ -260,6 +260,7 @@ export interface AppLocalizations {
   readonly thereWasAnErrorRetrievingLeagues: string;
   readonly thereWasAnErrorRetrievingPlayers: string;
   readonly thereWasAnErrorRetrievingTeam: string;
+  readonly thisPageCouldNotBeShown: string;
   readonly time: string;
   readonly transfers: string;
   readonly tryAgain: string;

@@ -257,6 +257,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Při načítání soutěží došlo k chybě.',
   thereWasAnErrorRetrievingPlayers: 'Při načítání hráčů došlo k chybě.',
   thereWasAnErrorRetrievingTeam: 'Při načítání týmu došlo k chybě.',
+  thisPageCouldNotBeShown: 'Tuto stránku se nepodařilo zobrazit.',
   time: 'Čas',
   transfers: 'Přestupy',
   tryAgain: 'Zkusit znovu',

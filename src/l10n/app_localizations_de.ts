@@ -257,6 +257,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Beim Laden der Ligen ist ein Fehler aufgetreten.',
   thereWasAnErrorRetrievingPlayers: 'Beim Abrufen der Spieler ist ein Fehler aufgetreten.',
   thereWasAnErrorRetrievingTeam: 'Beim Abrufen des Teams ist ein Fehler aufgetreten.',
+  thisPageCouldNotBeShown: 'Diese Seite konnte nicht angezeigt werden.',
   time: 'Uhrzeit',
   transfers: en.transfers,
   tryAgain: 'Erneut versuchen',

@@ -256,6 +256,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'There was an error retrieving leagues.',
   thereWasAnErrorRetrievingPlayers: 'There was an error retrieving players.',
   thereWasAnErrorRetrievingTeam: 'There was an error retrieving this team.',
+  thisPageCouldNotBeShown: 'This page could not be shown.',
   time: 'Time',
   transfers: 'Transfers',
   tryAgain: 'Try again',

@@ -257,6 +257,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Se produjo un error al cargar las ligas.',
   thereWasAnErrorRetrievingPlayers: 'Hubo un error al obtener los jugadores.',
   thereWasAnErrorRetrievingTeam: 'Hubo un error al obtener este equipo.',
+  thisPageCouldNotBeShown: 'No se pudo mostrar esta página.',
   time: 'Hora',
   transfers: 'Fichajes',
   tryAgain: 'Reintentar',

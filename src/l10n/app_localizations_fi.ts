@@ -257,6 +257,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Sarjojen hakemisessa tapahtui virhe.',
   thereWasAnErrorRetrievingPlayers: 'Pelaajien hakemisessa tapahtui virhe.',
   thereWasAnErrorRetrievingTeam: 'Joukkueen hakemisessa tapahtui virhe.',
+  thisPageCouldNotBeShown: 'Tätä sivua ei voitu näyttää.',
   time: 'Aika',
   transfers: 'Siirrot',
   tryAgain: 'Yritä uudelleen',

@@ -257,6 +257,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'リーグの取得中にエラーが発生しました。',
   thereWasAnErrorRetrievingPlayers: '選手の取得中にエラーが発生しました。',
   thereWasAnErrorRetrievingTeam: 'このチームの取得中にエラーが発生しました。',
+  thisPageCouldNotBeShown: 'このページを表示できませんでした。',
   time: '時間',
   transfers: '移籍',
   tryAgain: '再試行',

@@ -257,6 +257,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Ocorreu um erro ao carregar os campeonatos.',
   thereWasAnErrorRetrievingPlayers: 'Ocorreu um erro ao carregar os jogadores.',
   thereWasAnErrorRetrievingTeam: 'Ocorreu um erro ao carregar este time.',
+  thisPageCouldNotBeShown: 'Não foi possível exibir esta página.',
   time: 'Horário',
   transfers: 'Transferências',
   tryAgain: 'Tentar novamente',

@@ -257,6 +257,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Не удалось загрузить лиги.',
   thereWasAnErrorRetrievingPlayers: 'Не удалось загрузить игроков.',
   thereWasAnErrorRetrievingTeam: 'Не удалось загрузить эту команду.',
+  thisPageCouldNotBeShown: 'Не удалось показать эту страницу.',
   time: 'Время',
   transfers: 'Трансферы',
   tryAgain: 'Повторить',

@@ -257,6 +257,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   thereWasAnErrorRetrievingLeagues: 'Ligler alınırken bir hata oluştu.',
   thereWasAnErrorRetrievingPlayers: 'Oyuncular alınırken bir hata oluştu.',
   thereWasAnErrorRetrievingTeam: 'Bu takım alınırken bir hata oluştu.',
+  thisPageCouldNotBeShown: 'Bu sayfa gösterilemedi.',
   time: 'Saat',
   transfers: 'Transferler',
   tryAgain: 'Tekrar dene',

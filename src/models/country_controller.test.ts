@@ -50,12 +50,25 @@ describe('CountryController', () => {
     ['a reply without pagination', { '1': { names: ['B', 'A'] } }, ['1'], 2],
     ['a failing second page', { '1': { names: ['B', 'A'], currentPage: 1, hasMore: true }, '2': 'fail' }, ['1', '2'], 2],
     ['a failing first page', { '1': 'fail' }, ['1'], 0],
+    ['a second reply that is page 1 again', { '1': { names: ['B', 'A'], currentPage: 1, hasMore: true }, '2': { names: ['B', 'A'], currentPage: 1, hasMore: true } }, ['1', '2'], 2],
+    ['a page that does not advance', { '1': { names: ['B'], currentPage: 2, hasMore: true }, '3': { names: ['A'], currentPage: 1, hasMore: true } }, ['1', '3'], 2],
   ])('stops after %s', async (_label, pages, asked, count) => {
     const { controller, requests } = controllerFor(pages);
     const list = await controller.getCountry();
     await settled();
     expect(pagesAsked(requests)).toEqual(asked);
     expect(list.length).toBe(count);
+  });
+
+  it('stops a service that says more follow for ever after 500 pages and keeps what it read', async () => {
+    const pages: Record<string, Page> = {};
+    for (let n = 1; n <= 600; n++) pages[String(n)] = { names: [`Country ${n}`], currentPage: n, hasMore: true };
+    const { controller, requests } = controllerFor(pages);
+    const list = await controller.getCountry();
+    for (let i = 0; i < 60 && requests.length < 500; i++) await settled();
+    await settled();
+    expect(requests).toHaveLength(500);
+    expect(list.length).toBe(500);
   });
 
   it('notifies once per country and once per sort', async () => {

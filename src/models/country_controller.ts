@@ -1,5 +1,6 @@
 import { CrudMethods } from '@/api/crud_methods';
 import type { Country, CountryList } from '@/classes/countries';
+import { PageWalk } from '@/models/page_walk';
 import { controllerKey, ObservableList } from '@/services/controller_registry';
 
 // Names compare code unit by code unit, as the list has always been ordered:
@@ -15,6 +16,7 @@ export class CountryController {
   readonly countries = new ObservableList<Country>();
   private readonly client: CrudMethods;
   private started = false;
+  private readonly walk = new PageWalk();
 
   constructor(client: CrudMethods = new CrudMethods()) {
     this.client = client;
@@ -42,12 +44,12 @@ export class CountryController {
   }
 
   private addPage(reply: CountryList): void {
-    for (const country of reply.data) this.countries.add(country);
-    this.countries.sort(byName);
-    const pagination = reply.pagination;
-    if (pagination && pagination.has_more === true) {
-      this.getCountries(String((pagination.current_page ?? 0) + 1));
+    const step = this.walk.take(reply.pagination);
+    if (step.fresh) {
+      for (const country of reply.data) this.countries.add(country);
+      this.countries.sort(byName);
     }
+    if (step.next !== undefined) this.getCountries(String(step.next));
   }
 }
 

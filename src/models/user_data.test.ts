@@ -46,6 +46,9 @@ describe('UserData.getfromSnapshot', () => {
     ['favNewsTeam', { favNewsTeam: { name: 'Rovers', api: 'https://x' } }, { name: 'Rovers', api: 'https://x' }],
     ['userId', { userId: 'someone-else' }, 'u1'],
     ['countryId', { countryId: 462 }, 462],
+    ['favTeamIds', { favTeamIds: [2 ** 60, 7001, '7002', 2 ** 53, -(2 ** 53)] }, [7001, '7002']],
+    ['favTeamIds', { favTeamIds: [2 ** 53 - 1] }, [9007199254740991]],
+    ['favLeagueIds', { favLeagueIds: [2 ** 60, 8, 4.5, '301'] }, [8]],
   ])('reads %s from %j', (field, data, expected) => {
     expect(UserData.getfromSnapshot(snapshotOf('u1', data), now)[field]).toEqual(expected);
   });
@@ -53,6 +56,7 @@ describe('UserData.getfromSnapshot', () => {
   it.each<[string, DocData]>([
     ['a text countryId', { countryId: '462' }],
     ['a fractional countryId', { countryId: 4.5 }],
+    ['a countryId past safe integers', { countryId: 2 ** 60 }],
     ['a number as a name', { fullNames: 7 }],
     ['a text as a flag', { notify: 'yes' }],
     ['a map as a list', { favTeams: { a: 1 } }],

@@ -90,8 +90,8 @@ export class UserData {
       savedFixture: read.list('savedFixture'),
       favTeams: read.list('favTeams') as string[] | undefined,
       favLeagues: read.list('favLeagues') as string[] | undefined,
-      favTeamIds: read.list('favTeamIds'),
-      favLeagueIds: read.list('favLeagueIds') as number[] | undefined,
+      favTeamIds: read.ids('favTeamIds'),
+      favLeagueIds: read.ids('favLeagueIds')?.filter((id): id is number => typeof id === 'number'),
       broadcastFilters: read.list('broadcastFilters') as string[] | undefined,
       tokens: read.list('tokens'),
       leagueOnly: read.bool('leagueOnly', false),
@@ -131,7 +131,15 @@ class SnapshotReader {
   integer(key: string): number | undefined {
     const found = this.present(key);
     if (!found || found.value === null) return undefined;
-    return typeof found.value === 'number' && Number.isInteger(found.value) ? found.value : this.fail(key, 'an integer');
+    return typeof found.value === 'number' && Number.isSafeInteger(found.value) ? found.value : this.fail(key, 'an integer');
+  }
+
+  /**
+   * A list of ids, without the numbers past 2^53 that would be read as a neighbouring id (2^60 + 1
+   * reads as 2^60) and so open another club or league than the one stored.
+   */
+  ids(key: string): DocValue[] | undefined {
+    return this.list(key)?.filter((id) => typeof id !== 'number' || Number.isSafeInteger(id));
   }
 
   date(key: string, missing: Date | undefined, whenNull: Date | undefined): Date | undefined {

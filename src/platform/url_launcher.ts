@@ -8,10 +8,21 @@ export interface UrlLauncher {
   openInApp(url: string): Promise<void>;
 }
 
+// Web pages, mail and the Play store's own links. Anything else (javascript:, data:, intent:,
+// file:, a custom app's scheme) would run code or reach into the device, whoever wrote the address.
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'market']);
+
+/** True when the address begins with a scheme another application may be handed. */
+export function opensExternally(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
+  return scheme !== undefined && EXTERNAL_SCHEMES.has(scheme.toLowerCase());
+}
+
 class PlatformUrlLauncher implements UrlLauncher {
   // React Native's own opener: in the browser it opens a new tab (expo-linking's would replace
   // the app in its own tab); on the phone the two are the same.
   async openExternal(url: string): Promise<boolean> {
+    if (!opensExternally(url)) return false;
     try {
       await Linking.openURL(url);
       return true;
@@ -37,7 +48,7 @@ export function setUrlLauncherForTests(next: UrlLauncher): void {
 
 /** Opens the address in another application; fails with "Could not launch " and the address when none took it. */
 export async function launchInBrowser(url: string): Promise<void> {
-  const opened = await urlLauncher().openExternal(url);
+  const opened = opensExternally(url) && (await urlLauncher().openExternal(url));
   if (!opened) throw new Error('Could not launch ' + url);
 }
 

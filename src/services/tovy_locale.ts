@@ -36,6 +36,18 @@ export function canonicalLanguageCode(code: string): string {
   return deprecatedLanguageSubtags[lower] ?? lower;
 }
 
+/**
+ * The locale of a stored language code. The store is outside input: only the code of one of
+ * the app's languages is taken (case and blanks aside); anything else ("en_US", "e",
+ * "__proto__", a damaged value) is English, since such a code reaches the date formatters and
+ * an unknown one makes them throw.
+ */
+export function storedLocale(code: string | undefined): ToveraLocale {
+  const canonical = code === undefined ? '' : canonicalLanguageCode(code);
+  const known = supportedLocales.find((locale) => locale.languageCode === canonical);
+  return known ? { languageCode: known.languageCode, countryCode: '' } : englishLocale;
+}
+
 export const LocaleContext = createContext<ToveraLocale>(englishLocale);
 
 export function useLocale(): ToveraLocale {

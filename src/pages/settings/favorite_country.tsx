@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
-import type { Country, CountryList } from '@/classes/countries';
+import type { Country } from '@/classes/countries';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LoaderWidget } from '@/models/loader_widget';
+import { PageWalk } from '@/models/page_walk';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
 import { findUserController } from '@/models/user_controller';
 import type { DocWrite } from '@/platform/backend/backend';
@@ -17,15 +18,6 @@ export interface FavoriteCountryProps {
   /** The home country held now, if any. */
   readonly countryId: number | undefined;
   readonly client?: CrudMethods;
-}
-
-/** The page after `reply`, or undefined when it is the last (or does not say where it is). */
-export function nextCountryPage(reply: CountryList): string | undefined {
-  const pagination = reply.pagination;
-  if (pagination?.has_more !== true) return undefined;
-  const current = pagination.current_page;
-  if (current == null || !Number.isInteger(current) || current < 1) return undefined;
-  return String(current + 1);
 }
 
 /** By name, comparing character codes, as the list has always been shown. */
@@ -58,15 +50,17 @@ export function FavoriteCountry({ countryId, client }: FavoriteCountryProps) {
   useEffect(() => {
     let alive = true;
     let loaded = 0;
+    const walk = new PageWalk();
     const fetchPage = (page: string) => {
       data
         .getCountries(page)
         .then((reply) => {
           if (!alive) return;
-          const page = reply.data ?? [];
+          const step = walk.take(reply.pagination);
+          const page = step.fresh ? (reply.data ?? []) : [];
           loaded += page.length;
           setCountries((held) => [...held, ...page].sort(byName));
-          const next = nextCountryPage(reply);
+          const next = step.next === undefined ? undefined : String(step.next);
           if (next === undefined) setLoad('done');
           else fetchPage(next);
         })

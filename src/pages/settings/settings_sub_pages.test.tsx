@@ -3,10 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { CrudMethods } from '@/api/crud_methods';
 import { CountryList } from '@/classes/countries';
 import { LeagueList } from '@/classes/leagues';
+import { PageWalk } from '@/models/page_walk';
 import { UserController, UserControllerKey } from '@/models/user_controller';
 import { getBroadcastFilters, onBroadcastFiltersChanged } from '@/pages/fixtures/models/broadcast_filters';
 import { BroadcastFiltersPage } from '@/pages/settings/broadcast_filters_page';
-import { FavoriteCountry, nextCountryPage } from '@/pages/settings/favorite_country';
+import { FavoriteCountry } from '@/pages/settings/favorite_country';
 import { FavoriteLeague } from '@/pages/settings/favorite_league';
 import { OddsSetupPage } from '@/pages/settings/odds_setup_page';
 import { setBackendForTests } from '@/platform/backend/current_backend';
@@ -128,6 +129,7 @@ describe('FavoriteCountry', () => {
     ['three pages', { '1': countryPage([[3, 'Chile']], { has_more: true, current_page: 1 }), '2': countryPage([[1, 'Angola']], { has_more: true, current_page: 2 }), '3': countryPage([[2, 'Brazil']], { has_more: false, current_page: 3 }) }, ['1', '2', '3'], ['Angola', 'Brazil', 'Chile']],
     ['more pages but no page number', { '1': countryPage([[3, 'Chile']], { has_more: true }) }, ['1'], ['Chile']],
     ['a later page failing', { '1': countryPage([[3, 'Chile'], [1, 'Angola']], { has_more: true, current_page: 1 }) }, ['1', '2'], ['Angola', 'Chile']],
+    ['a second reply that is page 1 again', { '1': countryPage([[3, 'Chile']], { has_more: true, current_page: 1 }), '2': countryPage([[3, 'Chile']], { has_more: true, current_page: 1 }) }, ['1', '2'], ['Chile']],
   ])('%s: requests in turn and shows every country sorted', async (_, replies, pages, names) => {
     const client = new PagedClient(replies);
     render(<FavoriteCountry countryId={undefined} client={client} />);
@@ -180,8 +182,8 @@ describe('FavoriteCountry', () => {
   });
 
   it('reads the next page from the reply', () => {
-    expect(nextCountryPage(CountryList.fromJson(countryPage([], { has_more: true, current_page: 4 })))).toBe('5');
-    expect(nextCountryPage(CountryList.fromJson(countryPage([], { has_more: false, current_page: 4 })))).toBeUndefined();
+    expect(new PageWalk().take(CountryList.fromJson(countryPage([], { has_more: true, current_page: 4 })).pagination).next).toBe(5);
+    expect(new PageWalk().take(CountryList.fromJson(countryPage([], { has_more: false, current_page: 4 })).pagination).next).toBeUndefined();
   });
 });
 

@@ -91,6 +91,11 @@ describe('MyTeamPage', () => {
     expect(searches()).toHaveLength(1);
   });
 
+  it('takes no more than 100 characters in the search field', async () => {
+    await mount();
+    expect(screen.getByTestId('my-team-search-field').props.maxLength).toBe(100);
+  });
+
   it('lists only the latest search when three are answered 3, 1, 2', async () => {
     await mount();
     for (const text of ['A', 'Al', 'Ald']) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { CrudMethods } from '@/api/crud_methods';
+import { CLUB_SEARCH_MAX_LENGTH, CrudMethods } from '@/api/crud_methods';
 import type { LeagueList } from '@/classes/leagues';
 import type { Standings } from '@/classes/standings';
 import type { Datum } from '@/classes/teamsearch';
@@ -160,6 +160,7 @@ function SearchRow({ field, text, onChange, onSearch }: SearchRowProps) {
         value={text}
         onChangeText={onChange}
         onSubmitEditing={onSearch}
+        maxLength={CLUB_SEARCH_MAX_LENGTH}
         placeholder="Search"
         placeholderTextColor={toCssColor(theme.foregroundColor)}
         accessibilityLabel={texts.searchClubs}
