@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
+import { openBackLayer } from '@/widgets/back_layers';
 
 export interface ToveraBottomSheetProps {
   readonly visible: boolean;
@@ -24,14 +25,30 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
   const themeData = useThemeData();
   const texts = useAppLocalizations();
   const handleColour = withOpacity(themeData.textTheme.titleSmall.color ?? themeData.iconTheme.color, 0.4);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  }, [onClose]);
+  // The browser's Back closes the sheet first; the page stays.
+  useEffect(() => (visible ? openBackLayer(() => latestClose.current()) : undefined), [visible]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // In a browser the modal is a dialog of its own, named like the sheet.
+      aria-label={label}
+    >
       <View style={styles.frame}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
           accessibilityLabel={texts.closeSheet}
           role="button"
+          // Escape closes the sheet from the keyboard; the barrier is for taps.
+          tabIndex={-1}
           testID={`${testID}-barrier`}
         />
         <View

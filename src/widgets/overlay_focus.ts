@@ -1,0 +1,122 @@
+import type { View } from 'react-native';
+
+import type { FocusLayer } from '@/widgets/overlay_focus_types';
+
+const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
+
+function elementOf(view: View | null): HTMLElement | null {
+  const element = view as unknown as HTMLElement | null;
+  return element && typeof element.querySelectorAll === 'function' ? element : null;
+}
+
+function shown(element: HTMLElement): boolean {
+  // jsdom lays nothing out and cannot tell.
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+}
+
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && element.closest('[inert]') === null && shown(element),
+  );
+}
+
+function focus(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
+/** A menu starts on its first entry; a sheet or dialog on its named frame, so its name is read first. */
+function focusInto(layer: FocusLayer, container: HTMLElement): void {
+  const start =
+    layer.kind === 'menu'
+      ? tabStops(container).find((element) => element.getAttribute('role') === 'menuitem')
+      : container.querySelector<HTMLElement>('[role="dialog"]');
+  focus(start ?? container);
+}
+
+/**
+ * Keeps the keyboard focus in the top-most sheet, dialog or menu while one is
+ * open and gives it back to the control that opened it. The page behind is
+ * inert meanwhile, so the focus could not stay there anyway.
+ */
+export class OverlayFocus {
+  private readonly openers = new Map<number, HTMLElement | null>();
+  private layers: readonly FocusLayer[] = [];
+  private focusedTop: number | undefined;
+  private trapping = false;
+
+  /** Right as a layer opens, while its opener still holds the focus. */
+  opened(id: number, open: readonly FocusLayer[]): void {
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // Opened from inside another layer that is closing (a sheet that leads to the next):
+    // the focus goes back to where that one came from.
+    const owner = open.find((layer) => active !== null && elementOf(layer.container)?.contains(active));
+    this.openers.set(id, owner ? (this.openers.get(owner.id) ?? null) : active);
+  }
+
+  /** After every change of the open layers, once the page is inert or live again. */
+  settle(layers: readonly FocusLayer[]): void {
+    if (typeof document === 'undefined') return;
+    this.layers = layers;
+    const removed = [...this.openers.keys()].filter((id) => !layers.some((layer) => layer.id === id));
+    const openers = removed.map((id) => this.openers.get(id) ?? null);
+    removed.forEach((id) => this.openers.delete(id));
+    this.trap(layers.length > 0);
+
+    const top = layers[layers.length - 1];
+    const container = top ? elementOf(top.container) : null;
+    const active = document.activeElement;
+    if (top && container) {
+      const inside = active instanceof Node && container.contains(active);
+      const sameTop = top.id === this.focusedTop;
+      this.focusedTop = top.id;
+      // A dialog that put the focus on its own frame keeps it there.
+      if (inside || (sameTop && removed.length === 0)) return;
+      // Back from a dialog over a sheet: to the sheet's control that opened it.
+      const back = openers.reverse().find((opener) => opener?.isConnected && container.contains(opener));
+      if (back) focus(back);
+      else focusInto(top, container);
+      return;
+    }
+    this.focusedTop = undefined;
+    // Everything closed: the focus goes to where the lowest of them was opened from, when it is still there.
+    if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
+    const opener = openers.find((element) => element?.isConnected);
+    if (opener) focus(opener);
+  }
+
+  private trap(on: boolean): void {
+    if (on === this.trapping) return;
+    this.trapping = on;
+    if (on) document.addEventListener('keydown', this.onKeyDown, true);
+    else document.removeEventListener('keydown', this.onKeyDown, true);
+  }
+
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const top = this.layers[this.layers.length - 1];
+    const container = top ? elementOf(top.container) : null;
+    if (!top || !container) return;
+    const stops = tabStops(container);
+    const active = document.activeElement;
+    const inside = active instanceof Node && container.contains(active);
+    if (stops.length === 0) {
+      event.preventDefault();
+      focusInto(top, container);
+      return;
+    }
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!inside) {
+      event.preventDefault();
+      focus(event.shiftKey ? last : first);
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      focus(first);
+    } else if (event.shiftKey && (active === first || !stops.includes(active as HTMLElement))) {
+      event.preventDefault();
+      focus(last);
+    }
+  };
+}
