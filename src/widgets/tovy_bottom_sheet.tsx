@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { openBackLayer } from '@/widgets/back_layers';
+import { useInitialFocus } from '@/widgets/use_initial_focus';
 
 export interface ToveraBottomSheetProps {
   readonly visible: boolean;
@@ -51,19 +52,13 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
           tabIndex={-1}
           testID={`${testID}-barrier`}
         />
-        <View
-          style={[
-            styles.sheet,
-            {
-              width: Helper.maxwidth(screen),
-              maxHeight: screen.height * 0.8,
-              backgroundColor: toCssColor(themeData.canvasColor),
-            },
-          ]}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={label}
+        <SheetSurface
+          style={{
+            width: Helper.maxwidth(screen),
+            maxHeight: screen.height * 0.8,
+            backgroundColor: toCssColor(themeData.canvasColor),
+          }}
+          label={label}
           testID={testID}
         >
           <View
@@ -72,9 +67,38 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
             importantForAccessibility="no"
           />
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-        </View>
+        </SheetSurface>
       </View>
     </Modal>
+  );
+}
+
+/** Built each time the sheet shows, so that the focus moves onto it every time. */
+function SheetSurface({
+  style,
+  label,
+  testID,
+  children,
+}: {
+  readonly style: ViewStyle;
+  readonly label: string;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
+  const surface = useRef<View>(null);
+  useInitialFocus(surface);
+  return (
+    <View
+      ref={surface}
+      style={[styles.sheet, style]}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </View>
   );
 }
 
