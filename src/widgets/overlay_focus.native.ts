@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, type View } from 'react-native';
 
 import type { FocusLayer } from '@/widgets/overlay_focus_types';
 
@@ -6,7 +6,7 @@ import type { FocusLayer } from '@/widgets/overlay_focus_types';
 export class OverlayFocus {
   private focusedTop: number | undefined;
 
-  opened(_id: number, _open: readonly FocusLayer[]): void {}
+  opened(_id: number, _mounted: ReadonlyMap<number, View>): void {}
 
   settle(layers: readonly FocusLayer[]): void {
     const top = layers[layers.length - 1];

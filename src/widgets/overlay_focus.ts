@@ -40,19 +40,21 @@ function focusInto(layer: FocusLayer, container: HTMLElement): void {
  * inert meanwhile, so the focus could not stay there anyway.
  */
 export class OverlayFocus {
-  private readonly openers = new Map<number, HTMLElement | null>();
+  /** Per open layer, where the focus goes back to: its opener, then where the layer it was opened in came from. */
+  private readonly openers = new Map<number, readonly HTMLElement[]>();
   private layers: readonly FocusLayer[] = [];
   private focusedTop: number | undefined;
   private trapping = false;
 
-  /** Right as a layer opens, while its opener still holds the focus. */
-  opened(id: number, open: readonly FocusLayer[]): void {
+  /** Right as a layer opens, while its opener still holds the focus; `mounted` are the frames still drawn. */
+  opened(id: number, mounted: ReadonlyMap<number, View>): void {
     if (typeof document === 'undefined') return;
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // Opened from inside another layer that is closing (a sheet that leads to the next):
-    // the focus goes back to where that one came from.
-    const owner = open.find((layer) => active !== null && elementOf(layer.container)?.contains(active));
-    this.openers.set(id, owner ? (this.openers.get(owner.id) ?? null) : active);
+    if (!active) return;
+    // Opened from inside another layer, which may be closing (a sheet that leads to the next):
+    // should the opener go with it, the focus goes back to where that one came from.
+    const owner = [...mounted].find(([, container]) => elementOf(container)?.contains(active));
+    this.openers.set(id, [active, ...(owner ? (this.openers.get(owner[0]) ?? []) : [])]);
   }
 
   /** After every change of the open layers, once the page is inert or live again. */
@@ -60,7 +62,7 @@ export class OverlayFocus {
     if (typeof document === 'undefined') return;
     this.layers = layers;
     const removed = [...this.openers.keys()].filter((id) => !layers.some((layer) => layer.id === id));
-    const openers = removed.map((id) => this.openers.get(id) ?? null);
+    const openers = removed.map((id) => (this.openers.get(id) ?? []).find((element) => element.isConnected));
     removed.forEach((id) => this.openers.delete(id));
     this.trap(layers.length > 0);
 
@@ -74,7 +76,7 @@ export class OverlayFocus {
       // A dialog that put the focus on its own frame keeps it there.
       if (inside || (sameTop && removed.length === 0)) return;
       // Back from a dialog over a sheet: to the sheet's control that opened it.
-      const back = openers.reverse().find((opener) => opener?.isConnected && container.contains(opener));
+      const back = openers.reverse().find((opener) => opener && container.contains(opener));
       if (back) focus(back);
       else focusInto(top, container);
       return;
@@ -82,7 +84,7 @@ export class OverlayFocus {
     this.focusedTop = undefined;
     // Everything closed: the focus goes to where the lowest of them was opened from, when it is still there.
     if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
-    const opener = openers.find((element) => element?.isConnected);
+    const opener = openers.find((element) => element !== undefined);
     if (opener) focus(opener);
   }
 

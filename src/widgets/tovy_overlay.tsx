@@ -137,13 +137,13 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
     (kind: Entry['kind'], render: Entry['render'], barrierDismissible: boolean, label?: string) =>
       new Promise<unknown>((resolve) => {
         const id = nextId.current++;
-        focus.opened(id, focusLayers(openEntries.list));
+        focus.opened(id, containers);
         const entry: Entry = { id, kind, render, barrierDismissible, resolve, label, release: () => undefined };
         entry.release = openBackLayer(() => close(id, undefined));
         openEntries.add(entry);
         setEntries(openEntries.list);
       }),
-    [close, focus, focusLayers, openEntries],
+    [close, containers, focus, openEntries],
   );
 
   // After the page behind has gone inert or live again (its own effect runs first).
