@@ -28,6 +28,19 @@ function alphaOf(colour) {
 /** The test id of the focused element, or of its nearest ancestor that has one. */
 const focusedTestId = (page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 
+/** The focus comes back to `testId` (a modal window hands it back once its slide out has ended). */
+async function expectFocusOn(page, testId) {
+  try {
+    await page.waitForFunction(
+      (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+      testId,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.equal(await focusedTestId(page), testId);
+  }
+}
+
 const focusInside = (locator) => locator.evaluate((element) => element.contains(document.activeElement));
 
 /**
@@ -79,13 +92,13 @@ describe('sheets, dialogs and menus', () => {
     const sheet = page.getByTestId('overlay-sheet-box');
     await checkSheet(page, sheet, 'card-options');
     await closeWithEscape(page, sheet);
-    assert.equal(await focusedTestId(page), opener);
+    await expectFocusOn(page, opener);
 
     await openFromDrawer(page, 'drawer-settings', 'profile-page');
     await page.getByTestId('settings-language').click();
     await checkSheet(page, sheet, 'settings-language');
     await closeWithEscape(page, sheet);
-    assert.equal(await focusedTestId(page), 'settings-language');
+    await expectFocusOn(page, 'settings-language');
     await page.getByTestId('back-button').last().click();
     await page.getByTestId('profile-page').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -97,7 +110,7 @@ describe('sheets, dialogs and menus', () => {
     await page.keyboard.press('Tab');
     assert.equal(await focusInside(menu), true);
     await closeWithEscape(page, menu);
-    assert.equal(await focusedTestId(page), 'about-menu');
+    await expectFocusOn(page, 'about-menu');
     await page.getByTestId('back-button').last().click();
     await page.getByTestId('about-page').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -109,14 +122,14 @@ describe('sheets, dialogs and menus', () => {
     const languages = page.getByTestId('news-language-sheet');
     await checkSheet(page, languages, 'news-language');
     await closeWithEscape(page, languages);
-    assert.equal(await focusedTestId(page), 'news-menu');
+    await expectFocusOn(page, 'news-menu');
 
     await page.getByTestId('news-menu').click();
     await page.getByTestId('news-menu-categories').click();
     const categories = page.getByTestId('news-category-sheet');
     await checkSheet(page, categories, 'news-categories');
     await closeWithEscape(page, categories);
-    assert.equal(await focusedTestId(page), 'news-menu');
+    await expectFocusOn(page, 'news-menu');
 
     assert.deepEqual(errors, []);
     await context.close();
@@ -131,7 +144,7 @@ describe('sheets, dialogs and menus', () => {
     const sheet = page.getByTestId('overlay-sheet-box');
     await checkSheet(page, sheet, 'profile-picture');
     await closeWithEscape(page, sheet);
-    assert.equal(await focusedTestId(page), 'settings-picture');
+    await expectFocusOn(page, 'settings-picture');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -226,7 +239,7 @@ describe('sheets, dialogs and menus', () => {
     await legend.waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('fixture-info').first().isVisible(), true);
-    assert.equal(await focusedTestId(page), 'events-legend-button');
+    await expectFocusOn(page, 'events-legend-button');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -6,6 +6,7 @@ import { Helper } from '@/models/helper';
 import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { openBackLayer } from '@/widgets/back_layers';
+import { useFocusReturn } from '@/widgets/use_focus_return';
 import { useInitialFocus } from '@/widgets/use_initial_focus';
 
 export interface ToveraBottomSheetProps {
@@ -32,12 +33,14 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
   }, [onClose]);
   // The browser's Back closes the sheet first; the page stays.
   useEffect(() => (visible ? openBackLayer(() => latestClose.current()) : undefined), [visible]);
+  const giveFocusBack = useFocusReturn(visible);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      onDismiss={giveFocusBack}
       statusBarTranslucent
       // In a browser the modal is a dialog of its own, named like the sheet.
       aria-label={label}
