@@ -1,29 +1,7 @@
 import type { View } from 'react-native';
 
 import type { FocusLayer } from '@/widgets/overlay_focus_types';
-
-const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
-
-function elementOf(view: View | null): HTMLElement | null {
-  const element = view as unknown as HTMLElement | null;
-  return element && typeof element.querySelectorAll === 'function' ? element : null;
-}
-
-function shown(element: HTMLElement): boolean {
-  // jsdom lays nothing out and cannot tell.
-  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
-}
-
-function tabStops(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
-    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && element.closest('[inert]') === null && shown(element),
-  );
-}
-
-function focus(element: HTMLElement): void {
-  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.tabIndex = -1;
-  element.focus({ preventScroll: true });
-}
+import { elementOf, focus, keepTabInside, tabStops } from '@/widgets/tab_trap';
 
 /** A menu starts on its first entry; a sheet or dialog on its named frame, so its name is read first. */
 function focusInto(layer: FocusLayer, container: HTMLElement): void {
@@ -96,29 +74,8 @@ export class OverlayFocus {
   }
 
   private readonly onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
     const top = this.layers[this.layers.length - 1];
     const container = top ? elementOf(top.container) : null;
-    if (!top || !container) return;
-    const stops = tabStops(container);
-    const active = document.activeElement;
-    const inside = active instanceof Node && container.contains(active);
-    if (stops.length === 0) {
-      event.preventDefault();
-      focusInto(top, container);
-      return;
-    }
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    if (!inside) {
-      event.preventDefault();
-      focus(event.shiftKey ? last : first);
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      focus(first);
-    } else if (event.shiftKey && (active === first || !stops.includes(active as HTMLElement))) {
-      event.preventDefault();
-      focus(last);
-    }
+    if (top && container) keepTabInside(event, container, () => focusInto(top, container));
   };
 }

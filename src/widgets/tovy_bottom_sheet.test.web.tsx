@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 
 import { setBackLayerHost } from '@/widgets/back_layers';
@@ -21,7 +21,11 @@ function Page({ shown, onClose = () => undefined, sheet = true }: PageProps) {
       </Pressable>
       {sheet ? (
         <ToveraBottomSheet visible={shown} onClose={onClose} label="Languages" testID="sheet">
-          <Text>Deutsch</Text>
+          {['Deutsch', 'Suomi'].map((name) => (
+            <Pressable key={name} testID={name} role="button">
+              <Text>{name}</Text>
+            </Pressable>
+          ))}
         </ToveraBottomSheet>
       ) : null}
     </>
@@ -48,11 +52,17 @@ describe('a bottom sheet', () => {
     cleanup();
   });
 
-  it('takes the focus from its opener while it shows and gives it back when it goes', () => {
+  it('takes the focus from its opener while it shows, keeps Tab inside and gives the focus back when it goes', () => {
     const { rerender } = render(<Page shown={false} />);
     act(() => screen.getByTestId('opener').focus());
     rerender(<Page shown />);
     expect(document.activeElement).toBe(screen.getByTestId('sheet'));
+    // Tab goes round the rows and never reaches the barrier or the page.
+    act(() => screen.getByTestId('Suomi').focus());
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByTestId('Deutsch'));
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(screen.getByTestId('Suomi'));
     rerender(<Page shown={false} sheet={false} />);
     expect(document.activeElement).toBe(screen.getByTestId('opener'));
   });

@@ -8,6 +8,7 @@ import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { openBackLayer } from '@/widgets/back_layers';
 import { useFocusReturn } from '@/widgets/use_focus_return';
 import { useInitialFocus } from '@/widgets/use_initial_focus';
+import { useTabTrap } from '@/widgets/use_tab_trap';
 
 export interface ToveraBottomSheetProps {
   readonly visible: boolean;
@@ -90,6 +91,8 @@ function SheetSurface({
 }) {
   const surface = useRef<View>(null);
   useInitialFocus(surface);
+  // The modal window's own trap would hand the focus to the barrier.
+  useTabTrap(surface, true);
   return (
     <View
       ref={surface}
