@@ -107,7 +107,7 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
   { children },
   ref,
 ) {
-  // The open entries live in the ref, so that opening and closing act at once; the state draws them.
+  // The open entries change at once as they open and close; the state draws them on the next render.
   const [openEntries] = useState(() => new OpenEntries());
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(1);
