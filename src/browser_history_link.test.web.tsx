@@ -10,6 +10,8 @@ import { app } from '@/services/service_registry';
 import { ServiceKeys } from '@/services/service_keys';
 import { setupServices } from '@/services/setup_services';
 import { ToveraStack } from '@/tovy_stack';
+import { openBackLayer } from '@/widgets/back_layers';
+import { ToveraOverlay, ToveraOverlayHost } from '@/widgets/tovy_overlay';
 
 // The app's stack against jsdom's own session history: the browser's Back and
 // Forward go through the pages, and pages closed in the app leave the history
@@ -24,11 +26,13 @@ function Shell() {
   }, [link]);
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      {/* The registry's navigator key is handed over, not read, here. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      <NavigationContainer ref={navigator} onReady={() => link.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)} onStateChange={(state) => link.onStateChange(state)}>
-        <ToveraStack home={<Text>home page</Text>} />
-      </NavigationContainer>
+      <ToveraOverlayHost>
+        {/* The registry's navigator key is handed over, not read, here. */}
+        {/* eslint-disable-next-line react-hooks/refs */}
+        <NavigationContainer ref={navigator} onReady={() => link.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)} onStateChange={(state) => link.onStateChange(state)}>
+          <ToveraStack home={<Text>home page</Text>} />
+        </NavigationContainer>
+      </ToveraOverlayHost>
     </SafeAreaProvider>
   );
 }
@@ -55,6 +59,18 @@ async function historyStep(step: () => void): Promise<void> {
 
 function entryIndex(): number | undefined {
   return (window.history.state as { toveraPage?: { index: number } } | null)?.toveraPage?.index;
+}
+
+/** How many layers the browser's current entry stands for over its page. */
+function entryLayer(): number {
+  return (window.history.state as { toveraPage?: { layer?: number } } | null)?.toveraPage?.layer ?? 0;
+}
+
+/** A layer as a sheet or dialog opens one: `closed` counts the times Back closed it. */
+function layer() {
+  const state = { closed: 0, release: () => undefined as void };
+  state.release = openBackLayer(() => state.closed++);
+  return state;
 }
 
 describe('the stack and the browser history', () => {
@@ -127,5 +143,84 @@ describe('the stack and the browser history', () => {
     await historyStep(() => undefined);
     expect(entryIndex()).toBe(0);
     expect(screen.queryByText('language')).toBeNull();
+  });
+
+  describe('with sheets, dialogs and menus open', () => {
+    const opens = {
+      sheet: () => ToveraOverlay.showBottomSheet(() => <Text>sheet rows</Text>, { label: 'Options' }),
+      dialog: () => ToveraOverlay.showDialog(() => <Text>sheet rows</Text>),
+      menu: () =>
+        ToveraOverlay.showMenu({ items: [{ value: 1, child: 'sheet rows' }], anchor: { x: 10, y: 10, width: 40, height: 40 } }),
+    };
+
+    it.each(Object.keys(opens) as (keyof typeof opens)[])('Back closes the %s and keeps the page under it', async (kind) => {
+      await act(async () => pushPage(<Page name="settings" />));
+      let shown: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        shown = opens[kind]();
+      });
+      // A menu opens once its button has been measured.
+      await waitFor(() => expect(screen.getByText('sheet rows')).toBeTruthy());
+      expect([entryIndex(), entryLayer()]).toEqual([1, 1]);
+
+      await historyStep(() => window.history.back());
+      await expect(shown).resolves.toBeUndefined();
+      expect(screen.queryByText('sheet rows')).toBeNull();
+      expect(screen.getByText('settings')).toBeTruthy();
+      expect([entryIndex(), entryLayer()]).toEqual([1, 0]);
+
+      await historyStep(() => window.history.back());
+      expect(topPage()).toBe('home');
+    });
+
+    it('closes one layer per Back, the top one first, then the page', async () => {
+      await act(async () => pushPage(<Page name="settings" />));
+      const lower = layer();
+      const upper = layer();
+      expect(entryLayer()).toBe(2);
+      await historyStep(() => window.history.back());
+      expect([lower.closed, upper.closed]).toEqual([0, 1]);
+      await historyStep(() => window.history.back());
+      expect([lower.closed, upper.closed]).toEqual([1, 1]);
+      expect(topPage()).not.toBe('home');
+      await historyStep(() => window.history.back());
+      expect(topPage()).toBe('home');
+      // Closed by Back, the layers have no step left to take back.
+      lower.release();
+      upper.release();
+      await historyStep(() => undefined);
+      expect(entryIndex()).toBe(0);
+    });
+
+    it('takes the step of a layer the app closed, so the next Back closes the page', async () => {
+      await act(async () => pushPage(<Page name="settings" />));
+      const sheet = layer();
+      await historyStep(() => sheet.release());
+      expect([entryIndex(), entryLayer()]).toEqual([1, 0]);
+      await historyStep(() => window.history.back());
+      expect(sheet.closed).toBe(0);
+      expect(topPage()).toBe('home');
+    });
+
+    it('cannot open a closed layer again: Forward onto its step goes back to the page', async () => {
+      await act(async () => pushPage(<Page name="settings" />));
+      const sheet = layer();
+      await historyStep(() => window.history.back());
+      await historyStep(() => window.history.forward());
+      await historyStep(() => undefined);
+      expect([entryIndex(), entryLayer()]).toEqual([1, 0]);
+      expect(sheet.closed).toBe(1);
+      expect(screen.getByText('settings')).toBeTruthy();
+    });
+
+    it('gives a page pushed over an open layer its own step, and Back past it closes the layer too', async () => {
+      const sheet = layer();
+      await historyStep(() => pushPage(<Page name="match" />));
+      expect([entryIndex(), entryLayer()]).toEqual([1, 0]);
+      await historyStep(() => window.history.back());
+      expect(topPage()).toBe('home');
+      expect(sheet.closed).toBe(1);
+      expect([entryIndex(), entryLayer()]).toEqual([0, 0]);
+    });
   });
 });

@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
+import { openBackLayer } from '@/widgets/back_layers';
+import { useFocusReturn } from '@/widgets/use_focus_return';
+import { useInitialFocus } from '@/widgets/use_initial_focus';
+import { useTabTrap } from '@/widgets/use_tab_trap';
 
 export interface ToveraBottomSheetProps {
   readonly visible: boolean;
@@ -24,29 +28,41 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
   const themeData = useThemeData();
   const texts = useAppLocalizations();
   const handleColour = withOpacity(themeData.textTheme.titleSmall.color ?? themeData.iconTheme.color, 0.4);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  }, [onClose]);
+  // The browser's Back closes the sheet first; the page stays.
+  useEffect(() => (visible ? openBackLayer(() => latestClose.current()) : undefined), [visible]);
+  const giveFocusBack = useFocusReturn(visible);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onDismiss={giveFocusBack}
+      statusBarTranslucent
+      // In a browser the modal is a dialog of its own, named like the sheet.
+      aria-label={label}
+    >
       <View style={styles.frame}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
           accessibilityLabel={texts.closeSheet}
           role="button"
+          // Escape closes the sheet from the keyboard; the barrier is for taps.
+          tabIndex={-1}
           testID={`${testID}-barrier`}
         />
-        <View
-          style={[
-            styles.sheet,
-            {
-              width: Helper.maxwidth(screen),
-              maxHeight: screen.height * 0.8,
-              backgroundColor: toCssColor(themeData.canvasColor),
-            },
-          ]}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={label}
+        <SheetSurface
+          style={{
+            width: Helper.maxwidth(screen),
+            maxHeight: screen.height * 0.8,
+            backgroundColor: toCssColor(themeData.canvasColor),
+          }}
+          label={label}
           testID={testID}
         >
           <View
@@ -55,9 +71,40 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
             importantForAccessibility="no"
           />
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-        </View>
+        </SheetSurface>
       </View>
     </Modal>
+  );
+}
+
+/** Built each time the sheet shows, so that the focus moves onto it every time. */
+function SheetSurface({
+  style,
+  label,
+  testID,
+  children,
+}: {
+  readonly style: ViewStyle;
+  readonly label: string;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
+  const surface = useRef<View>(null);
+  useInitialFocus(surface);
+  // The modal window's own trap would hand the focus to the barrier.
+  useTabTrap(surface, true);
+  return (
+    <View
+      ref={surface}
+      style={[styles.sheet, style]}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </View>
   );
 }
 

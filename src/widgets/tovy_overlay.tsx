@@ -13,10 +13,15 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { toCssColor } from '@/services/theme/color_math';
+import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { getLogger } from '@/services/tovy_logger';
+import { openBackLayer } from '@/widgets/back_layers';
 import { onHardwareBack } from '@/widgets/hardware_back';
 import { hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 import { ModalBackground } from '@/widgets/modal_background';
+import { OverlayFocus } from '@/widgets/overlay_focus';
+import type { FocusLayer } from '@/widgets/overlay_focus_types';
 import { PopupMenu, type PopupMenuItem, type Rect, type Size } from '@/widgets/tovy_popup_menu';
 
 export interface DialogOptions {
@@ -58,6 +63,29 @@ interface Entry {
   readonly barrierDismissible: boolean;
   readonly label?: string;
   readonly resolve: (value: unknown) => void;
+  /** Takes the entry's step out of the browser history when the app closes it. */
+  release: () => void;
+}
+
+/** The open entries, lowest first; changed at once when one opens or closes, drawn on the next render. */
+class OpenEntries {
+  list: readonly Entry[] = [];
+
+  add(entry: Entry): void {
+    this.list = [...this.list, entry];
+  }
+
+  remove(id: number | 'top'): Entry | undefined {
+    const entry = id === 'top' ? this.list[this.list.length - 1] : this.list.find((e) => e.id === id);
+    if (entry) this.list = this.list.filter((e) => e !== entry);
+    return entry;
+  }
+
+  clear(): readonly Entry[] {
+    const all = this.list;
+    this.list = [];
+    return all;
+  }
 }
 
 interface DialogScope {
@@ -79,34 +107,56 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
   { children },
   ref,
 ) {
+  // The open entries change at once as they open and close; the state draws them on the next render.
+  const [openEntries] = useState(() => new OpenEntries());
   const [entries, setEntries] = useState<readonly Entry[]>([]);
-  const openCount = useRef(0);
   const nextId = useRef(1);
   const frame = useRef<View>(null);
+  // Each open entry's frame, for the focus to find.
+  const [containers] = useState(() => new Map<number, View>());
+  const [focus] = useState(() => new OverlayFocus());
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const window = useWindowDimensions();
+  const themeData = useThemeData();
 
-  useEffect(() => {
-    openCount.current = entries.length;
-  }, [entries.length]);
+  const focusLayers = useCallback(
+    (list: readonly Entry[]): FocusLayer[] =>
+      list.map((entry) => ({ id: entry.id, kind: entry.kind, container: containers.get(entry.id) ?? null })),
+    [containers],
+  );
 
   const close = useCallback((id: number | 'top', value: unknown) => {
-    setEntries((current) => {
-      const entry = id === 'top' ? current[current.length - 1] : current.find((e) => e.id === id);
-      if (!entry) return current;
-      // Settling a promise twice is harmless, so a repeated updater does no damage.
-      entry.resolve(value);
-      return current.filter((e) => e !== entry);
-    });
-  }, []);
+    const entry = openEntries.remove(id);
+    if (!entry) return;
+    setEntries(openEntries.list);
+    entry.release();
+    entry.resolve(value);
+  }, [openEntries]);
 
   const open = useCallback(
     (kind: Entry['kind'], render: Entry['render'], barrierDismissible: boolean, label?: string) =>
       new Promise<unknown>((resolve) => {
-        const entry: Entry = { id: nextId.current++, kind, render, barrierDismissible, resolve, label };
-        setEntries((current) => [...current, entry]);
+        const id = nextId.current++;
+        focus.opened(id, containers);
+        const entry: Entry = { id, kind, render, barrierDismissible, resolve, label, release: () => undefined };
+        entry.release = openBackLayer(() => close(id, undefined));
+        openEntries.add(entry);
+        setEntries(openEntries.list);
       }),
-    [],
+    [close, containers, focus, openEntries],
+  );
+
+  // After the page behind has gone inert or live again (its own effect runs first).
+  useEffect(() => {
+    focus.settle(focusLayers(entries));
+  }, [entries, focus, focusLayers]);
+
+  // Closing the host (leaving the app's root) takes whatever was open with it.
+  useEffect(
+    () => () => {
+      openEntries.clear().forEach((entry) => entry.release());
+    },
+    [openEntries],
   );
 
   const handle = useMemo<ToveraOverlayHandle>(
@@ -136,12 +186,12 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
         });
       },
       closeTop() {
-        if (openCount.current === 0) return false;
+        if (openEntries.list.length === 0) return false;
         close('top', undefined);
         return true;
       },
     }),
-    [close, open],
+    [close, open, openEntries],
   );
 
   useImperativeHandle(ref, () => handle, [handle]);
@@ -172,12 +222,20 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
             blocked={index < entries.length - 1}
             style={StyleSheet.absoluteFill}
           >
-            <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
+            <View
+              ref={(view) => {
+                if (view) containers.set(entry.id, view);
+                else containers.delete(entry.id);
+              }}
+              style={StyleSheet.absoluteFill}
+              testID={`overlay-${entry.kind}`}
+            >
               {/* Taps outside close it; keyboard and screen-reader users close it with back or Escape. */}
               <Pressable
                 style={[StyleSheet.absoluteFill, entry.kind === 'menu' ? null : { backgroundColor: BARRIER }]}
                 onPress={entry.barrierDismissible ? () => close(entry.id, undefined) : undefined}
                 focusable={false}
+                tabIndex={-1}
                 testID={`overlay-${entry.kind}-barrier`}
                 {...hiddenFromAssistiveTech}
               />
@@ -192,7 +250,11 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
                   ) : entry.kind === 'sheet' ? (
                     <View style={styles.sheetFrame} pointerEvents="box-none">
                       <View
-                        style={[styles.sheetBox, { maxWidth: MAX_SHEET_WIDTH }]}
+                        style={[
+                          styles.sheetBox,
+                          // The sheet's rows draw their cards on this surface, never on the page underneath.
+                          { maxWidth: MAX_SHEET_WIDTH, backgroundColor: toCssColor(themeData.canvasColor) },
+                        ]}
                         role="dialog"
                         aria-modal
                         accessibilityViewIsModal
@@ -276,5 +338,5 @@ const styles = StyleSheet.create({
   dialogFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialogBox: { minWidth: 280, maxHeight: '100%', marginHorizontal: 16 },
   sheetFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
-  sheetBox: { width: '100%', maxHeight: '80%' },
+  sheetBox: { width: '100%', maxHeight: '80%', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });
