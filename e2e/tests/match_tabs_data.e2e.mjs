@@ -229,9 +229,9 @@ describe('match tabs with their own data', () => {
 
   it('fits the longest prices into their boxes on a phone, each box at least its share of the row', async () => {
     const { page, context, errors } = await openApp(browser, '/', { width: 360, height: 760 });
-    // Prices as long as the service writes them: long shots, odds-on favourites, and a long bookmaker name.
+    // Prices as long as they come: long shots in whole numbers and in hundredths, and a long bookmaker name.
     const line = (label, fractional, value) => ({ bookmaker_id: 9, bookmaker: { name: 'A Bookmaker With A Long Name' }, label, value, fractional, suspended: false });
-    const longest = { data: [line('1', '349/1', '350.00'), line('X', '1000/1', '1001.00'), line('2', '1/100', '1.01')] };
+    const longest = { data: [line('1', '349/1', '350.00'), line('X', '1000/1', '1001.00'), line('2', '1787/100', '18.87')] };
     await page.route(`**${INPLAY}**`, (route) =>
       route.fulfill({
         status: route.request().method() === 'OPTIONS' ? 204 : 200,
@@ -258,7 +258,7 @@ describe('match tabs with their own data', () => {
           return { text: price.textContent, cut: price.scrollWidth > price.clientWidth, width: box.getBoundingClientRect().width, share: row / (3 + count) };
         }),
       );
-      assert.deepEqual(boxes.map((b) => b.text), style === 'fractional' ? ['349/1', '1000/1', '1/100'] : ['350.00', '1001.00', '1.01']);
+      assert.deepEqual(boxes.map((b) => b.text), style === 'fractional' ? ['349/1', '1000/1', '1787/100'] : ['350.00', '1001.00', '18.87']);
       for (const box of boxes) {
         assert.equal(box.cut, false, `${box.text} is cut off in a ${box.width} px box`);
         assert.ok(box.width >= box.share - 0.5, `${box.text}'s box is ${box.width} px, narrower than its share ${box.share}`);
