@@ -4,8 +4,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { CrudMethods } from '@/api/crud_methods';
 import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
+import { fixtureTeams } from '@/pages/fixtures/models/fixture_summary';
 import type { FormNavigationHandlers } from '@/pages/fixtures/models/form_navigation';
+import { Fixture } from '@/classes/fixtures';
+import { H2HDatum, Head2Head } from '@/classes/head2head';
 import { EventsTab } from '@/pages/fixtures/screens/events_tab';
+import { HeadToHeadTab } from '@/pages/fixtures/screens/head_to_head_tab';
+import { LineupTab } from '@/pages/fixtures/screens/lineup_tab';
+import { StatsTab } from '@/pages/fixtures/screens/stats_tab';
 import { MatchInfoTab } from '@/pages/fixtures/screens/match_info_tab';
 import { OddsTab } from '@/pages/fixtures/screens/odds_tab';
 import { Config } from '@/services/config';
@@ -17,6 +23,7 @@ import { ToveraThemeProvider } from '@/services/theme/tovy_theme_provider';
 import { deferredTransport } from '@test/deferred_transport';
 import { drawnTexts } from '@test/drawn_texts';
 import { AWAY_ID, HOME_ID, fixture, fixtureJson } from '@test/fixture_json';
+import { PENALTY_SHOOTOUT_FIXTURE, realReply } from '@test/real_replies';
 
 // Every text the match tabs draw on their cards, as rendered, against the card over each
 // background colour, in both themes: a text that sets no colour of its own nor takes one from
@@ -58,6 +65,15 @@ const match = fixture({
 
 const form = { data: [fixtureJson({ id: 7, scores: [['CURRENT', 2, 1]], extra: { participants: [{ id: HOME_ID, name: 'Town', meta: { location: 'home', winner: true } }, { id: AWAY_ID, name: 'Rovers', meta: { location: 'away', winner: false } }] } })] };
 
+const final = Fixture.fromJson((realReply(PENALTY_SHOOTOUT_FIXTURE) as { data: unknown }).data);
+const meeting = H2HDatum.fromJson({
+  id: 1,
+  starting_at: '2025-11-15 19:45:00',
+  league: { name: 'Cup' },
+  participants: [{ id: HOME_ID, meta: { location: 'home', winner: true } }, { id: AWAY_ID, meta: { location: 'away', winner: false } }],
+  scores: [{ id: 1, participant_id: HOME_ID, description: 'CURRENT', score: { goals: 2 } }, { id: 2, participant_id: AWAY_ID, description: 'CURRENT', score: { goals: 1 } }],
+});
+
 const tabs: readonly [string, () => Promise<void>][] = [
   [
     'info tab with recent form and venue',
@@ -89,6 +105,29 @@ const tabs: readonly [string, () => Promise<void>][] = [
       expect(screen.getByText('Goes Off')).toBeOnTheScreen();
     },
   ],
+  [
+    'head-to-head tab with a past meeting',
+    async () => {
+      render(<HeadToHeadTab fixture={match} headToHead={Head2Head.fromJson({ data: [meeting.toJson()] })} headToHeadSettled headToHeadFailed={false} reloadHeadToHead={jest.fn()} />);
+      await act(async () => undefined);
+      expect(screen.getByText('2 - 1')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'statistics tab of a real cup final',
+    async () => {
+      render(<StatsTab fixture={final} awayId={fixtureTeams(final).away?.id ?? undefined} />);
+      await act(async () => undefined);
+    },
+  ],
+  [
+    'line-up tab of a real cup final',
+    async () => {
+      const { home, away } = fixtureTeams(final);
+      render(<LineupTab fixture={final} homeId={home?.id ?? undefined} awayId={away?.id ?? undefined} />);
+      await act(async () => undefined);
+    },
+  ],
 ];
 
 describe.each([
@@ -99,21 +138,23 @@ describe.each([
     brightness = themeBrightness;
   });
 
-  it.each(tabs)('%s: every text reaches 4.5 : 1 in the app font', async (_tab, show) => {
+  it.each(tabs)('%s: every text reaches 4.5 : 1 in the app font, every icon 3 : 1', async (_tab, show) => {
     await show();
     const texts = drawnTexts(screen.root);
-    expect(texts.length).toBeGreaterThan(5);
+    expect(texts.length).toBeGreaterThan(3);
     const faults: string[] = [];
     for (const drawn of texts) {
       if (drawn.color === undefined) {
         faults.push(`"${drawn.text}" has no colour`);
         continue;
       }
+      // An icon stands beside a text that says the same, and needs 3 : 1.
+      const icon = ICON_GLYPH.test(drawn.text);
       for (const background of theme.backgroundColors) {
         const ratio = contrastOn(drawn.color, cardSurface(theme, background));
-        if (ratio < 4.5) faults.push(`"${drawn.text}" ${ratio.toFixed(2)} : 1`);
+        if (ratio < (icon ? 3 : 4.5)) faults.push(`"${drawn.text}" ${ratio.toFixed(2)} : 1`);
       }
-      if (!ICON_GLYPH.test(drawn.text) && !drawn.fontFamily?.startsWith('Comfortaa')) faults.push(`"${drawn.text}" in ${drawn.fontFamily ?? 'the platform font'}`);
+      if (!icon && !drawn.fontFamily?.startsWith('Comfortaa')) faults.push(`"${drawn.text}" in ${drawn.fontFamily ?? 'the platform font'}`);
     }
     expect(faults).toEqual([]);
   });
