@@ -28,7 +28,7 @@ describe('ToveraListCard', () => {
     const style = StyleSheet.flatten(screen.getByText('Beim Übersetzen helfen').props.style) as TextStyle;
     // The dots over a capital stand above a line that tight; the drawn area must reach them.
     expect(style).toMatchObject({ fontSize: 14, lineHeight: 14 });
-    expect(style.paddingVertical).toBeGreaterThanOrEqual(14 * 0.2);
+    expect(style.paddingVertical).toBeGreaterThanOrEqual(14 * 0.25);
     // The row stays as high as before.
     expect(style.marginVertical).toBe(-(style.paddingVertical as number));
   });

@@ -12,7 +12,7 @@ import { InkWell, type InkWellProps } from '@/widgets/tovy_ink_well';
 import { TextSlot } from '@/widgets/tovy_text';
 
 // Share of the font size that marks and tails reach beyond a line as high as the font.
-const MARK_ROOM = 0.25;
+const MARK_ROOM = 0.35;
 
 export interface ToveraListTileProps {
   readonly title: ReactNode;
