@@ -11,7 +11,7 @@ import { IconTheme } from '@/widgets/tovy_icon';
 import { InkWell, type InkWellProps } from '@/widgets/tovy_ink_well';
 import { TextSlot } from '@/widgets/tovy_text';
 
-// Share of the font size that marks and tails reach beyond a line as high as the font.
+// Room, as a share of the font size, for the marks and tails that reach beyond a line as high as the font.
 const MARK_ROOM = 0.35;
 
 export interface ToveraListTileProps {
