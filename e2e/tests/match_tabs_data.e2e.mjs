@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, signInAnonymously } from '../flows.mjs';
+import { control as standinSwitch, dismissStartNotice, signInAnonymously } from '../flows.mjs';
 
 // The match tabs that fetch or keep their own data: stations, info with recent form, odds,
 // commentary and highlights, on a live match of the stand-in that has something in every one.
 
 const STANDIN = process.env.STANDIN_URL;
-const TAB = { stations: 0, info: 1, odds: 2, commentary: 8, highlights: 9 };
+const TAB = { stations: 0, info: 1, odds: 2, head2head: 3, commentary: 8, highlights: 9 };
 
 async function control(path, method = 'POST') {
   const res = await fetch(STANDIN + path, { method });
@@ -34,6 +34,7 @@ const INPLAY = '/v3/football/odds/inplay/';
 const PREMATCH = '/v3/football/odds/pre-match/';
 const COMMENTARY = '/v3/football/commentaries/';
 const HIGHLIGHTS = '/api/v2.0/highlights/';
+const HEAD_TO_HEAD = '/v3/football/fixtures/head-to-head/';
 
 /** Today's live fixtures that have commentary, in-play odds and highlights. */
 async function richFixtures() {
@@ -188,6 +189,101 @@ describe('match tabs with their own data', () => {
     await match.waitFor({ state: 'visible', timeout: 10000 });
     await match.locator('[data-testid^="station-"]').first().waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await match.getByTestId(`station-${station.id}`).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  it('offers Try again after a failed head-to-head, recent form and in-play odds request, and shows each once the service answers', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const { today, id } = await todayWithRichCard(page);
+    for (const path of [HEAD_TO_HEAD, FORM, INPLAY]) await standinSwitch('/__standin/fail', { path, mode: '500' });
+    await today.getByTestId(`fixture-card-${id}`).click();
+    const match = page.getByTestId('fixture-info');
+    await match.waitFor({ state: 'visible', timeout: 10000 });
+    const pageOf = (index) => match.getByTestId(`match-tab-page-${index}`);
+
+    await openTab(match, TAB.info);
+    const formErrors = pageOf(TAB.info).locator('[data-testid^="form-error-"]');
+    await formErrors.first().waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await formErrors.count(), 2, 'each club says its form could not be read');
+    await openTab(match, TAB.odds);
+    await pageOf(TAB.odds).getByTestId('odds-consent-adult').click();
+    await pageOf(TAB.odds).getByTestId('inplay-error').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await pageOf(TAB.odds).getByTestId('inplay-availability').count(), 0, 'a failure is no promise of prices at kick-off');
+    await openTab(match, TAB.head2head);
+    await pageOf(TAB.head2head).getByTestId('placeholder-retry').waitFor({ state: 'visible', timeout: 10000 });
+
+    await standinSwitch('/__standin/fail', undefined, 'DELETE');
+    await pageOf(TAB.head2head).getByTestId('placeholder-retry').click();
+    await pageOf(TAB.head2head).getByTestId('h2h-card-0').waitFor({ state: 'visible', timeout: 10000 });
+    await openTab(match, TAB.odds);
+    await pageOf(TAB.odds).getByTestId('placeholder-retry').click();
+    await pageOf(TAB.odds).getByTestId('inplay-odds').waitFor({ state: 'visible', timeout: 10000 });
+    await openTab(match, TAB.info);
+    const failedClubs = await formErrors.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid').slice('form-error-'.length)));
+    for (const club of failedClubs) await pageOf(TAB.info).getByTestId(`form-retry-${club}`).click();
+    await pageOf(TAB.info).locator('[data-testid^="form-result-"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await formErrors.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('fits the longest prices into their boxes on a phone, each box at least its share of the row', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { width: 360, height: 760 });
+    // Prices as long as they come: long shots in whole numbers and in hundredths, and a long bookmaker name.
+    const line = (label, fractional, value) => ({ bookmaker_id: 9, bookmaker: { name: 'A Bookmaker With A Long Name' }, label, value, fractional, suspended: false });
+    const longest = { data: [line('1', '349/1', '350.00'), line('X', '1000/1', '1001.00'), line('2', '1787/100', '18.87')] };
+    await page.route(`**${INPLAY}**`, (route) =>
+      route.fulfill({
+        status: route.request().method() === 'OPTIONS' ? 204 : 200,
+        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Content-Type': 'application/json' },
+        body: JSON.stringify(longest),
+      }),
+    );
+    const { today, id } = await todayWithRichCard(page);
+    await today.getByTestId(`fixture-card-${id}`).click();
+    const match = page.getByTestId('fixture-info');
+    await match.waitFor({ state: 'visible', timeout: 10000 });
+    await openTab(match, TAB.odds);
+    const odds = match.getByTestId(`match-tab-page-${TAB.odds}`);
+    await odds.getByTestId('odds-consent-adult').click();
+    const inplay = odds.getByTestId('inplay-odds');
+    await inplay.waitFor({ state: 'visible', timeout: 10000 });
+
+    for (const style of ['fractional', 'decimal']) {
+      const boxes = await inplay.getByTestId('odds-box').evaluateAll((all) =>
+        all.map((box) => {
+          const price = box.querySelector('[data-testid="odds-price"]');
+          const row = box.parentElement.getBoundingClientRect().width;
+          const count = box.parentElement.querySelectorAll('[data-testid="odds-box"]').length;
+          return { text: price.textContent, cut: price.scrollWidth > price.clientWidth, width: box.getBoundingClientRect().width, share: row / (3 + count) };
+        }),
+      );
+      assert.deepEqual(boxes.map((b) => b.text), style === 'fractional' ? ['349/1', '1000/1', '1787/100'] : ['350.00', '1001.00', '18.87']);
+      for (const box of boxes) {
+        assert.equal(box.cut, false, `${box.text} is cut off in a ${box.width} px box`);
+        assert.ok(box.width >= box.share - 0.5, `${box.text}'s box is ${box.width} px, narrower than its share ${box.share}`);
+      }
+      if (style === 'fractional') await odds.getByTestId('odds-style-switch').click();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows each highlight without its preview once the preview has had the request time limit', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { clock: true });
+    const { today, id } = await todayWithRichCard(page);
+    await today.getByTestId(`fixture-card-${id}`).click();
+    const match = page.getByTestId('fixture-info');
+    await match.waitFor({ state: 'visible', timeout: 10000 });
+    await openTab(match, TAB.highlights);
+    const highlights = match.getByTestId(`match-tab-page-${TAB.highlights}`);
+    await highlights.getByTestId('highlight-item').first().waitFor({ state: 'visible', timeout: 10000 });
+    const entries = await highlights.getByTestId('highlight-item').count();
+    assert.equal(await highlights.getByTestId('highlight-no-preview').count(), 0);
+    await page.clock.fastForward(21_000);
+    await highlights.getByTestId('highlight-no-preview').first().waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(await highlights.getByTestId('highlight-no-preview').count(), entries);
+    assert.equal(await highlights.getByTestId('highlight-preview-loading').count(), 0, 'an entry still turns');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
+import { control, dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
 
 async function openMyTeam(page) {
   await page.getByTestId('home-tab-drawer').click();
@@ -79,6 +79,28 @@ describe('my team', () => {
     await club.getByTestId('team-stats-season-0').waitFor({ state: 'visible', timeout: 10000 });
     assert.match(await club.getByTestId('team-stats-table-0-all').innerText(), /Total/);
 
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  it('says a failed club search failed, and finds the clubs on Try again once the service answers', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await signUpAndIn(page, 'noor@example.com', 'Noor Searcher');
+    await dismissStartNotice(page);
+    await openMyTeam(page);
+    const myTeam = page.getByTestId('my-team').last();
+    await myTeam.getByTestId('my-team-none').waitFor({ state: 'visible', timeout: 10000 });
+    await control('/__standin/fail', { path: '/v3/football/teams/search/', mode: '500' });
+    try {
+      await myTeam.getByTestId('my-team-search-toggle').click();
+      await myTeam.getByTestId('my-team-search-field').fill('United');
+      await myTeam.getByTestId('my-team-search-error').waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await myTeam.getByTestId('my-team-search-hint').count(), 0, 'the hint is no answer to a failed search');
+    } finally {
+      await control('/__standin/fail', undefined, 'DELETE');
+    }
+    await myTeam.getByTestId('placeholder-retry').click();
+    await myTeam.getByTestId('my-team-results').locator('[data-testid^="my-team-result-"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await myTeam.getByTestId('my-team-search-error').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -34,6 +34,16 @@ async function signUp(page) {
   await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/** A new anonymous user's settings page, switched to German. */
+async function settingsInGerman(page) {
+  await signInAnonymously(page);
+  await dismissStartNotice(page);
+  await openSettings(page);
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('language-de').click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'detached', timeout: 5000 });
+}
+
 async function headerIds(list) {
   const headers = list.locator('[data-testid^="league-header-"]');
   const ids = [];
@@ -55,12 +65,7 @@ describe('settings', () => {
 
   it('switches the whole interface to the language chosen', async () => {
     const { page, context, errors } = await openApp(browser);
-    await signInAnonymously(page);
-    await dismissStartNotice(page);
-    await openSettings(page);
-    await page.getByTestId('settings-language').click();
-    await page.getByTestId('language-de').click();
-    await page.getByTestId('language-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await settingsInGerman(page);
     // The settings screen itself follows at once.
     await page.waitForFunction(() => document.querySelector('[data-testid="profile-page"]')?.textContent?.includes('Einstellungen'), undefined, {
       timeout: 5000,
@@ -69,6 +74,37 @@ describe('settings', () => {
     // The home screen behind it speaks German too.
     await page.getByTestId('home-tab-drawer').click();
     assert.match(await page.getByTestId('drawer-settings').innerText(), /einstellungen/i);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('draws the marks over German capitals in a one-line title', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await settingsInGerman(page);
+    const title = page.getByTestId('settings-help-translate').getByText('Beim Übersetzen helfen', { exact: true });
+    await title.waitFor({ state: 'visible', timeout: 5000 });
+    await page.evaluate(() => document.fonts.ready);
+    // Where the letters' ink lies against the area the title is drawn in (a cut line hides the rest),
+    // from the font's own measures: the line box centres the font's height on the line height.
+    const room = await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const context2d = document.createElement('canvas').getContext('2d');
+      context2d.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = context2d.measureText(element.textContent);
+      const lineHeight = parseFloat(style.lineHeight);
+      const box = element.getBoundingClientRect();
+      const lineTop = box.top + parseFloat(style.paddingTop);
+      const baseline = lineTop + (lineHeight - (text.fontBoundingBoxAscent + text.fontBoundingBoxDescent)) / 2 + text.fontBoundingBoxAscent;
+      return {
+        overflow: style.overflow,
+        tight: lineHeight === parseFloat(style.fontSize),
+        above: baseline - text.actualBoundingBoxAscent - box.top,
+        below: box.bottom - (baseline + text.actualBoundingBoxDescent),
+      };
+    });
+    assert.equal(room.tight, true, 'the title keeps a line as high as its letters');
+    assert.ok(room.above >= 0, `the dots over Ü stand ${-room.above} px outside the drawn area (${room.overflow})`);
+    assert.ok(room.below >= 0, `the tails stand ${-room.below} px outside the drawn area`);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -117,6 +117,7 @@ export interface AppLocalizations {
   readonly info: string;
   readonly inplayAvailability: string;
   readonly inplayOdds: string;
+  readonly inplayOddsCouldNotBeLoaded: string;
   readonly interceptions: string;
   readonly keyMatchEventsWillDisplayHereAsTheyHappen: string;
   readonly kiroVandel: string;
@@ -199,6 +200,7 @@ export interface AppLocalizations {
   readonly pt: string;
   readonly ratetheApp: string;
   readonly realtimeEventsAndStats: string;
+  readonly recentFormCouldNotBeLoaded: string;
   readonly redcard: string;
   readonly redCards: string;
   readonly referee: string;
@@ -213,6 +215,7 @@ export interface AppLocalizations {
   readonly resetPassword: string;
   readonly saves: string;
   readonly searchClubs: string;
+  readonly searchCouldNotBeCompleted: string;
   readonly searchStations: string;
   readonly searchTeam: string;
   readonly securedPersonalDataCloudEncryption: string;

@@ -1,10 +1,13 @@
 import { placeholderTextColor } from '@/models/placeholder_widget';
 import { doNotShowAgainColor } from '@/pages/home/do_not_show_again_button';
 import { calendarWeekdayColor } from '@/pages/home/month_grid_picker';
+import { drawerIconColors } from '@/pages/home/home_drawer';
 import { noticeButtonColors } from '@/pages/home/notice_button';
+import { changeIconCardColor, changeIconOf, type ChangeCategory } from '@/pages/settings/models/change_icon';
 import { Config } from '@/services/config';
 import { ThemeState } from '@/services/theme/bloc/theme_state';
 import { black, lerpColor, opacityOf, white, withOpacity } from '@/services/theme/color_math';
+import { cardSurface } from '@/services/theme/on_card';
 import { contrastOn, MIN_TEXT_CONTRAST, readableColor, seenColor } from '@/services/theme/readable_color';
 import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import type { ToveraTheme } from '@/services/theme/tovy_theme';
@@ -61,12 +64,44 @@ function pairs(theme: ToveraTheme): Pair[] {
   ];
 }
 
+/** A colour on a card, once over each of the page's background colours. */
+function onCards(theme: ToveraTheme, what: string, color: number): Pair[] {
+  return theme.backgroundColors.map((background, i) => ({ what: `${what} on a card over background ${i}`, color, behind: cardSurface(theme, background) }));
+}
+
+/** Texts that stand on cards laid over the page. */
+function cardTexts(theme: ToveraTheme): Pair[] {
+  const textTheme = theme.appThemeData.textTheme;
+  return [
+    ...onCards(theme, 'drawer user name', textTheme.bodyLarge.color ?? theme.foregroundColor),
+    ...onCards(theme, 'drawer entry title', textTheme.titleSmall.color ?? theme.foregroundColor),
+  ];
+}
+
+const changeCategories: readonly ChangeCategory[] = ['added', 'fixed', 'improved', 'misc', 'removed'];
+
+/** Icons beside a text that says the same, which need 3 : 1. */
+function cardIcons(theme: ToveraTheme): Pair[] {
+  const drawer = Object.entries(drawerIconColors(theme)).flatMap(([key, color]) => onCards(theme, `drawer ${key} icon`, color));
+  const changelog = changeCategories.flatMap((category) => onCards(theme, `changelog ${category} icon`, changeIconOf(category, changeIconCardColor(theme)).tint));
+  return [...drawer, ...changelog];
+}
+
 describe.each([
   ['light', state.lightToveraTheme],
   ['dark', state.darkToveraTheme],
 ])('contrast in the %s theme', (_name, theme) => {
-  it.each(pairs(theme).map((pair) => [pair.what, pair] as const))('%s reaches 4.5 : 1', (_what, { color, behind }) => {
+  it.each([...pairs(theme), ...cardTexts(theme)].map((pair) => [pair.what, pair] as const))('%s reaches 4.5 : 1', (_what, { color, behind }) => {
     expect(contrastOn(color, behind)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  it.each(cardIcons(theme).map((pair) => [pair.what, pair] as const))('%s reaches 3 : 1', (_what, { color, behind }) => {
+    expect(contrastOn(color, behind)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('tints the drawer\'s own entries and the changelog\'s added and improved icons in the card colour\'s own hue', () => {
+    const tints = [drawerIconColors(theme).myLeagues, drawerIconColors(theme).myTeam, changeIconCardColor(theme)];
+    for (const tint of tints) expect((tint ?? 0) & 0xffffff).toBe(0x1c85df);
   });
 
   it('keeps the colours that already read', () => {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { toCssColor } from '@/services/theme/color_math';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
@@ -20,6 +21,23 @@ describe('ToveraListCard', () => {
   ])('with expanded %p shows the title on up to %p lines', (expanded, lines) => {
     render(<ToveraListCard title="A title far too long for a single line" expanded={expanded} />);
     expect(screen.getByText('A title far too long for a single line').props.numberOfLines).toBe(lines);
+  });
+
+  it('keeps a one-line title as high as its letters but draws the marks over capitals and the tails below', () => {
+    render(<ToveraListCard title="Beim Übersetzen helfen" />);
+    const style = StyleSheet.flatten(screen.getByText('Beim Übersetzen helfen').props.style) as TextStyle;
+    // The dots over a capital stand above a line that tight; the drawn area must reach them.
+    expect(style).toMatchObject({ fontSize: 14, lineHeight: 14 });
+    expect(style.paddingVertical).toBeGreaterThanOrEqual(14 * 0.25);
+    // The row stays as high as before.
+    expect(style.marginVertical).toBe(-(style.paddingVertical as number));
+  });
+
+  it('gives a title of several lines its natural height and no extra room', () => {
+    render(<ToveraListCard title="Beim Übersetzen helfen" expanded />);
+    const style = StyleSheet.flatten(screen.getByText('Beim Übersetzen helfen').props.style) as TextStyle;
+    expect(style).toMatchObject({ fontSize: 14, lineHeight: 20 });
+    expect(style.paddingVertical).toBeUndefined();
   });
 
   it('shows a subtitle under the title', () => {

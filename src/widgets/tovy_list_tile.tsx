@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { toCssColor, transparent, withOpacity, opacityOf } from '@/services/theme/color_math';
 import { EdgeInsets } from '@/services/theme/edge_insets';
@@ -10,6 +10,9 @@ import { DefaultSpacer } from '@/widgets/default_spacer';
 import { IconTheme } from '@/widgets/tovy_icon';
 import { InkWell, type InkWellProps } from '@/widgets/tovy_ink_well';
 import { TextSlot } from '@/widgets/tovy_text';
+
+// Room, as a share of the font size, for the marks and tails that reach beyond a line as high as the font.
+const MARK_ROOM = 0.35;
 
 export interface ToveraListTileProps {
   readonly title: ReactNode;
@@ -29,6 +32,16 @@ export interface ToveraListTileProps {
   readonly role?: InkWellProps['role'];
   readonly checked?: boolean;
   readonly testID?: string;
+}
+
+/**
+ * A one-line title keeps a line as high as its letters, and a cut line hides what stands out of
+ * it: the marks over capitals (Ü, Č) and the tails below. Padding widens the area that is drawn,
+ * and the same negative margin keeps the row's layout as it was.
+ */
+function roomForMarks(fontSize: number): TextStyle {
+  const room = Math.ceil(fontSize * MARK_ROOM);
+  return { paddingVertical: room, marginVertical: -room };
 }
 
 /** A list row: leading, a title with an optional subtitle, trailing. */
@@ -52,10 +65,13 @@ export function ToveraListTile({
   const theme = useToveraTheme();
   const themeData = useThemeData();
   const foreground = themeData.textTheme.titleSmall.color ?? theme.foregroundColor;
-  const titleStyle = toTextStyle(themeData.textTheme.titleSmall, {
-    color: foreground,
-    height: expanded ? themeData.textTheme.titleSmall.height : 1.0,
-  });
+  const titleStyle = {
+    ...toTextStyle(themeData.textTheme.titleSmall, {
+      color: foreground,
+      height: expanded ? themeData.textTheme.titleSmall.height : 1.0,
+    }),
+    ...(expanded ? null : roomForMarks(themeData.textTheme.titleSmall.fontSize)),
+  };
   const subtitleStyle = toTextStyle(themeData.textTheme.titleSmall, {
     color: withOpacity(foreground, opacityOf(foreground) * 0.8),
     fontSize: themeData.textTheme.titleSmall.fontSize - 2,

@@ -28,7 +28,10 @@ import { buildSettings } from '@/services/build_settings';
 import { generalPreferences } from '@/services/general_preferences';
 import { restartOnNewRootPage } from '@/services/root_route';
 import { toCssColor, transparent } from '@/services/theme/color_math';
+import { readableOnCard } from '@/services/theme/on_card';
+import { MIN_ICON_CONTRAST } from '@/services/theme/readable_color';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
+import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { getLogger } from '@/services/tovy_logger';
 import type { Auth } from '@/services/user_auth/auth';
@@ -128,7 +131,6 @@ interface EntriesProps {
 function Entries({ animation, auth, kind, user, leagues, standings }: EntriesProps) {
   const texts = useAppLocalizations();
   const theme = useToveraTheme();
-  const themeData = useThemeData();
   const rows = drawerRows(kind);
   const animate = !generalPreferences.performanceMode;
   const open = (page: ReactElement | undefined, key: DrawerEntryKey) => {
@@ -161,14 +163,7 @@ function Entries({ animation, auth, kind, user, leagues, standings }: EntriesPro
     },
   };
 
-  const iconColor: Partial<Record<DrawerEntryKey, number>> = {
-    login: themeData.colorScheme.primary,
-    myLeagues: theme.cardColor,
-    myTeam: theme.cardColor,
-    leagues: themeData.iconTheme.color,
-    news: themeData.iconTheme.color,
-    logout: themeData.colorScheme.error,
-  };
+  const iconColor = drawerIconColors(theme);
 
   const renderRow = (row: DrawerRow): ReactNode => {
     switch (row.kind) {
@@ -206,6 +201,21 @@ function Entries({ animation, auth, kind, user, leagues, standings }: EntriesPro
       })}
     </View>
   );
+}
+
+/** The tint of each entry's icon; the others take the icon theme's. */
+export function drawerIconColors(theme: ToveraTheme): Partial<Record<DrawerEntryKey, number>> {
+  const themeData = theme.appThemeData;
+  // The card colour is nearly see-through: on a card of its own colour it must be made strong enough to show.
+  const cardTint = readableOnCard(theme.cardColor, theme, MIN_ICON_CONTRAST);
+  return {
+    login: themeData.colorScheme.primary,
+    myLeagues: cardTint,
+    myTeam: cardTint,
+    leagues: themeData.iconTheme.color,
+    news: themeData.iconTheme.color,
+    logout: themeData.colorScheme.error,
+  };
 }
 
 function entryTitle(key: DrawerEntryKey, texts: AppLocalizations, user: UserData): string {

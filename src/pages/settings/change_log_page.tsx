@@ -9,7 +9,7 @@ import { Helper } from '@/models/helper';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
 import { useRemote } from '@/models/use_remote';
-import { ChangeIcon, type ChangeCategory } from '@/pages/settings/models/change_icon';
+import { ChangeIcon, changeIconCardColor, type ChangeCategory } from '@/pages/settings/models/change_icon';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { ToveraExpansionTile } from '@/widgets/tovy_expansion_tile';
@@ -84,7 +84,7 @@ function ReleaseEntry({ release, expanded, index }: { release: ChangelogElement;
               </Text>
               {items.map((item, i) => (
                 <View key={i} style={styles.item}>
-                  <ChangeIcon category={category} cardColor={theme.cardColor} />
+                  <ChangeIcon category={category} cardColor={changeIconCardColor(theme)} />
                   <Text style={[itemStyle, styles.itemText]} numberOfLines={10}>
                     {item}
                   </Text>

@@ -113,6 +113,25 @@ describe('MyTeamPage', () => {
     expect(screen.queryByText('Second FC')).toBeNull();
   });
 
+  it('says a failed search failed, not the hint, and searches the same text again on Try again', async () => {
+    await mount();
+    expect(screen.getByTestId('my-team-search-hint')).toBeOnTheScreen();
+    type('Aldf');
+    await flush(SEARCH_PAUSE_MS + 10);
+    searches()[0].reply({ message: 'Server Error' }, 500);
+    await flush();
+    expect(screen.queryByTestId('my-team-search-hint')).toBeNull();
+    expect(screen.getByTestId('my-team-search-error')).toHaveTextContent(/The search could not be completed\./);
+
+    fireEvent.press(screen.getByTestId('placeholder-retry'));
+    await flush();
+    expect(searches().map((r) => r.path.split('?')[0])).toEqual(['/v3/football/teams/search/Aldf', '/v3/football/teams/search/Aldf']);
+    searches()[1].reply({ data: [club(7001, 'Aldford FC')] });
+    await flush();
+    expect(screen.getByText('Aldford FC')).toBeOnTheScreen();
+    expect(screen.queryByTestId('my-team-search-error')).toBeNull();
+  });
+
   it('makes a picked club the favourite as one-element lists, shows it and reloads the profile', async () => {
     await backend.auth.signInAnonymously();
     const uid = backend.auth.currentUser()!.uid;

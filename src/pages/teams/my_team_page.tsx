@@ -111,7 +111,7 @@ export function MyTeamPage({ standings, leagues, client }: MyTeamPageProps) {
             field.current?.blur();
           }}
         />
-        <SearchResults results={search.results} onPick={pick} />
+        <SearchResults results={search.results} onPick={pick} onRetry={search.retry} />
       </View>
     );
   } else if (clubId === undefined) {
@@ -176,13 +176,22 @@ function SearchRow({ field, text, onChange, onSearch }: SearchRowProps) {
 function SearchResults({
   results,
   onPick,
+  onRetry,
 }: {
   readonly results: ReturnType<typeof useClubSearch>['results'];
   readonly onPick: (club: Datum) => void;
+  readonly onRetry: () => void;
 }) {
   const texts = useAppLocalizations();
   const screen = useWindowDimensions();
   const side = 0.08 * Helper.maxwidth(screen);
+  if (results.state === 'error') {
+    return (
+      <View style={styles.fill} testID="my-team-search-error">
+        <PlaceholderWidget text={texts.searchCouldNotBeCompleted} onRetry={onRetry} />
+      </View>
+    );
+  }
   if (results.state !== 'data') {
     return (
       <View style={styles.fill} testID="my-team-search-hint">

@@ -12,6 +12,9 @@ import {
 /** The least contrast of text and icons against what is behind them. */
 export const MIN_TEXT_CONTRAST = 4.5;
 
+/** The least contrast of an icon that stands beside a text which already says what it means. */
+export const MIN_ICON_CONTRAST = 3;
+
 const OPACITY_STEP = 0.05;
 
 /** `color` as the eye sees it over `behind`: its opacity laid over the opaque colour behind. */
@@ -27,15 +30,15 @@ export function contrastOn(color: number, behind: number): number {
 /**
  * `color` where it reads on `behind`. Otherwise the same colour made as much
  * more opaque as it takes; and when even the opaque colour does not read,
- * black or white, whichever stands out more.
+ * black or white, whichever stands out more. `least` is the contrast to reach.
  */
-export function readableColor(color: number, behind: number): number {
-  if (contrastOn(color, behind) >= MIN_TEXT_CONTRAST) return color;
+export function readableColor(color: number, behind: number, least: number = MIN_TEXT_CONTRAST): number {
+  if (contrastOn(color, behind) >= least) return color;
   for (let opacity = opacityOf(color) + OPACITY_STEP; opacity < 1; opacity += OPACITY_STEP) {
     const stronger = withOpacity(color, opacity);
-    if (contrastOn(stronger, behind) >= MIN_TEXT_CONTRAST) return stronger;
+    if (contrastOn(stronger, behind) >= least) return stronger;
   }
   const opaque = withAlpha(color, 255);
-  if (contrastOn(opaque, behind) >= MIN_TEXT_CONTRAST) return opaque;
+  if (contrastOn(opaque, behind) >= least) return opaque;
   return contrastOn(white, behind) >= contrastOn(black, behind) ? white : black;
 }

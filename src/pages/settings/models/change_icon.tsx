@@ -1,11 +1,22 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { toCssColor } from '@/services/theme/color_math';
+import { readableOnCard } from '@/services/theme/on_card';
+import { MIN_ICON_CONTRAST } from '@/services/theme/readable_color';
+import type { ToveraTheme } from '@/services/theme/tovy_theme';
 
 export type ChangeCategory = 'added' | 'fixed' | 'improved' | 'misc' | 'removed';
 
 const GREEN_ACCENT = 0xff69f0ae;
 const RED_ACCENT = 0xffff5252;
+
+/**
+ * The card colour the changelog's icons are tinted with. Itself nearly see-through, it is made
+ * strong enough to show on the card the icons stand on.
+ */
+export function changeIconCardColor(theme: ToveraTheme): number {
+  return readableOnCard(theme.cardColor, theme, MIN_ICON_CONTRAST);
+}
 
 /** The picture and tint of each category of a release's changes. */
 export function changeIconOf(category: ChangeCategory, cardColor: number): { shape: 'add' | 'fix' | 'improve' | 'remove'; tint: number } {

@@ -22,6 +22,8 @@ export interface ClubSearch {
   readonly type: (text: string) => void;
   /** Searches the text now. */
   readonly searchNow: (text: string) => void;
+  /** Searches again for the text of the search that failed. */
+  readonly retry: () => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export function useClubSearch(crud: CrudMethods): ClubSearch {
   const latest = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const lastText = useRef('');
 
   useEffect(() => {
     mounted.current = true;
@@ -47,6 +50,7 @@ export function useClubSearch(crud: CrudMethods): ClubSearch {
       clearTimeout(timer.current);
       const token = ++latest.current;
       if (!searchable(text)) return;
+      lastText.current = text;
       crud.searchTeamData(text).then(
         (reply) => {
           if (mounted.current && token === latest.current) setResults({ state: 'data', clubs: reply.data });
@@ -69,5 +73,7 @@ export function useClubSearch(crud: CrudMethods): ClubSearch {
     [searchNow],
   );
 
-  return { results, type, searchNow };
+  const retry = useCallback(() => searchNow(lastText.current), [searchNow]);
+
+  return { results, type, searchNow, retry };
 }
