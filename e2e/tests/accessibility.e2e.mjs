@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { control, dismissStartNotice, passOnboarding, signInAnonymously } from '../flows.mjs';
+import { control, dismissStartNotice, passOnboarding, signInAnonymously, todayList } from '../flows.mjs';
 
 // What a screen reader meets on each screen, judged by axe-core run inside the
 // page: any critical or serious finding fails the screen.
@@ -40,8 +40,30 @@ async function home(browser) {
   return opened;
 }
 
+/** The stand-in's match with something in every tab drawn from the fixture. */
+const RICH_MATCH = 28500001;
+const STATS_TAB = 7;
+
+/** The test id of the selected tab of the tab bar `bar`. */
+function selectedTab(page, bar) {
+  return page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"] [role="tab"][aria-selected="true"]`)?.getAttribute('data-testid'),
+    bar,
+  );
+}
+
+/** Presses Tab and answers what has the focus: its test id, and whether it sits in an inert page. */
+async function tab(page) {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return { id: el?.getAttribute('data-testid') ?? el?.tagName, inert: el?.closest('[inert]') != null };
+  });
+}
+
 async function firstCard(page) {
-  const card = page.locator('[data-testid^="fixture-card-"]').first();
+  // Day pages beside the shown one are inert: the first card a user can reach is in the shown day.
+  const card = page.locator('[data-testid^="fixture-card-"]:not([inert] *)').first();
   await card.waitFor({ state: 'visible', timeout: 20000 });
   return card;
 }
@@ -184,6 +206,68 @@ describe('accessibility', () => {
     await error.waitFor({ state: 'visible', timeout: 20000 });
     assert.ok(await page.getByRole('alert').count() >= 1, 'the error is announced');
     await assertAccessible(page, 'day-list error');
+    await context.close();
+  });
+
+  it('the keyboard meets the home tab bar, then today, and never switches the day or the match tab by itself', async () => {
+    const { page, context, errors } = await home(browser);
+    await dismissStartNotice(page);
+    const today = await todayList(page);
+    const card = today.locator('[data-testid^="fixture-card-"]').first();
+    await card.waitFor({ state: 'visible', timeout: 20000 });
+    const cardId = await card.getAttribute('data-testid');
+    const day = await selectedTab(page, 'home-tab-bar');
+    const barStops = await page.getByTestId('home-app-bar').locator('[role="tab"], button').count();
+    assert.ok(barStops >= 10, `${barStops} stops in the tab bar`);
+
+    const walked = [];
+    while (walked.at(-1)?.id !== cardId && walked.length < barStops + 5) walked.push(await tab(page));
+    assert.equal(walked.at(-1)?.id, cardId, `today's first card is not among the first stops: ${walked.map((w) => w.id).join(', ')}`);
+    assert.ok(walked.slice(0, barStops).every((w) => w.id.startsWith('home-')), 'the tab bar comes first');
+    assert.deepEqual(walked.filter((w) => w.inert), []);
+    await page.waitForTimeout(500);
+    assert.equal(await selectedTab(page, 'home-tab-bar'), day);
+
+    await page.keyboard.press('Enter');
+    const match = page.getByTestId('fixture-info');
+    await match.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(800);
+    const matchTab = await selectedTab(page, 'match-tab-bar');
+    await page.locator(`[data-testid="${matchTab}"]`).focus();
+    const past = [];
+    for (let i = 0; i < 15; i++) past.push(await tab(page));
+    await page.waitForTimeout(500);
+    assert.deepEqual(past.filter((w) => w.inert), []);
+    assert.equal(await selectedTab(page, 'match-tab-bar'), matchTab);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('End scrolls the statistics tab, a named region, to its last row', async () => {
+    const { page, context, errors } = await openApp(browser, `/?type=Fixture&id=${RICH_MATCH}`);
+    await page.getByTestId('fixture-info').first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId(`match-tab-${STATS_TAB}`).click();
+    const stats = page.getByTestId(`match-tab-page-${STATS_TAB}`).getByTestId('stats-tab');
+    await stats.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(900);
+    assert.equal(await stats.getAttribute('aria-label'), 'Stats');
+    const overflow = await stats.evaluate((el) => el.scrollHeight - el.clientHeight);
+    assert.ok(overflow > 50, `the statistics fit on screen (${overflow})`);
+
+    await stats.focus();
+    await page.keyboard.press('End');
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector(`[data-testid="match-tab-page-7"] [data-testid="stats-tab"]`);
+        return el !== null && el.scrollHeight - el.clientHeight - el.scrollTop < 2;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    const last = page.getByTestId(`match-tab-page-${STATS_TAB}`).locator('[data-testid^="stat-"][aria-label]').last();
+    const [row, region] = await Promise.all([last.boundingBox(), stats.boundingBox()]);
+    assert.ok(row.y + row.height <= region.y + region.height + 1, 'the last row is in view');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
