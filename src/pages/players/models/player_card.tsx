@@ -53,7 +53,18 @@ export function PlayerCard({ player }: PlayerCardProps) {
   const position = playerPosition(player.position_id);
   const country = player.country?.name ?? ' ';
   const birth = player.date_of_birth;
+  const height = player.height == null ? ' ' : String(Math.trunc(player.height));
   const primary = toCssColor(theme.primaryColor);
+  // A screen reader hears what the card shows; a value the card leaves blank is left out.
+  const label = [
+    name.trim(),
+    position,
+    country.trim(),
+    birth ? `DOB: ${birthDateText(birth)}` : '',
+    height.trim() === '' ? '' : `Height: ${height}`,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   const open = () => Helper.slideToPage(<PlayerInfo player={player} />);
 
   return (
@@ -61,7 +72,7 @@ export function PlayerCard({ player }: PlayerCardProps) {
       onPress={open}
       borderRadius={16}
       style={{ width: sizes.width, height: sizes.height }}
-      accessibilityLabel={[name.trim(), position, country.trim()].filter((part) => part !== '').join(', ')}
+      accessibilityLabel={label}
       testID={`player-card-${player.id ?? 'none'}`}
     >
       <View
@@ -76,7 +87,7 @@ export function PlayerCard({ player }: PlayerCardProps) {
         <CoachCard.coachInfo label={position.toUpperCase()} value="" />
         <CoachCard.coachInfo label="Country:  " value={country} />
         <CoachCard.coachInfo label="DOB:  " value={birthDateText(birth)} />
-        <CoachCard.coachInfo label="Height:  " value={player.height == null ? ' ' : String(Math.trunc(player.height))} />
+        <CoachCard.coachInfo label="Height:  " value={height} />
       </View>
       <View style={[styles.photoRow, { height: sizes.photo }]} pointerEvents="none">
         <View
