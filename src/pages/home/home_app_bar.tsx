@@ -32,12 +32,7 @@ export function HomeAppBar({ standings, leagues }: Props) {
   useEffect(() => updateSystemUi(theme), [theme]);
 
   return (
-    <View
-      style={styles.layer}
-      pointerEvents="box-none"
-      onFocus={() => setHoldsFocus(true)}
-      onBlur={() => setHoldsFocus(false)}
-    >
+    <View style={styles.layer} pointerEvents="box-none">
       <AnimatedShiftedPosition
         shift={direction === 'down' && !holdsFocus ? HIDDEN : Offset.zero}
         duration={300}
@@ -45,7 +40,14 @@ export function HomeAppBar({ standings, leagues }: Props) {
         style={styles.bar}
         testID="home-app-bar"
       >
-        <HomeTabBar insets={insets} standings={standings} leagues={leagues} />
+        <View
+          // The tabs' focus and blur reach here in a browser, where the keyboard walks the tabs.
+          onFocus={() => setHoldsFocus(true)}
+          onBlur={() => setHoldsFocus(false)}
+          testID="home-app-bar-focus"
+        >
+          <HomeTabBar insets={insets} standings={standings} leagues={leagues} />
+        </View>
       </AnimatedShiftedPosition>
     </View>
   );

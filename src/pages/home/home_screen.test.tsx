@@ -140,6 +140,39 @@ describe('HomeScreen', () => {
     expect(await movesOver(1500)).toBe(false);
   });
 
+  it('keeps the tab bar in view while it holds the keyboard focus, whatever the list does', async () => {
+    await showHome({ counter: 1 });
+    const bar = screen.getByTestId('home-app-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } });
+    const scroll = async (y: number) => {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('home-drawer', { includeHiddenElements: true }), { nativeEvent: { contentOffset: { x: 0, y } } });
+        await jest.advanceTimersByTimeAsync(20);
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+    };
+    await scroll(120);
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: -60 }] });
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-app-bar-focus'), 'focus');
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+    await scroll(400);
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-app-bar-focus'), 'blur');
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: -60 }] });
+  });
+
   it('hides the tab bar while a list scrolls down and brings it back on a page change', async () => {
     await showHome({ counter: 1 });
     const bar = screen.getByTestId('home-app-bar');
