@@ -75,6 +75,9 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       style={styles.pager}
+      // A scroller the keyboard cannot reach is out of reach for its arrows, and a page with
+      // nothing focusable would leave the pager so; focused, the arrows turn its pages.
+      tabIndex={0}
       testID={testID}
     >
       {pages.map(({ key, page }, index) => (

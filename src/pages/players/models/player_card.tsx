@@ -55,14 +55,16 @@ export function PlayerCard({ player }: PlayerCardProps) {
   const birth = player.date_of_birth;
   const height = player.height == null ? ' ' : String(Math.trunc(player.height));
   const primary = toCssColor(theme.primaryColor);
-  // A screen reader hears what the card shows; a value the card leaves blank is left out.
+  // A screen reader hears what the card shows, in its order, blanks left out.
   const label = [
-    name.trim(),
+    name,
     position,
-    country.trim(),
-    birth ? `DOB: ${birthDateText(birth)}` : '',
-    height.trim() === '' ? '' : `Height: ${height}`,
+    `Country: ${country}`,
+    `DOB: ${birthDateText(birth)}`,
+    `Height: ${height}`,
+    birth ? `${CoachCard.calculateAge(birth)} yrs` : '',
   ]
+    .map((part) => part.trim())
     .filter((part) => part !== '')
     .join(', ');
   const open = () => Helper.slideToPage(<PlayerInfo player={player} />);
