@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PlayerPlayer } from '@/classes/teams';
 import { Helper } from '@/models/helper';
+import { fixtureCardName } from '@/pages/fixtures/models/fixture_card_name';
 import { CoachCard, birthDateText } from '@/pages/players/models/coach_card';
 import { PersonPhoto } from '@/pages/players/models/person_photo';
 import { playerPosition } from '@/pages/players/models/player_position';
@@ -74,7 +75,8 @@ export function PlayerCard({ player }: PlayerCardProps) {
       onPress={open}
       borderRadius={16}
       style={{ width: sizes.width, height: sizes.height }}
-      accessibilityLabel={label}
+      // In a browser the name comes from the card's own words, as a match card's does.
+      {...fixtureCardName(label)}
       testID={`player-card-${player.id ?? 'none'}`}
     >
       <View
