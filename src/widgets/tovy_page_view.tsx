@@ -75,8 +75,8 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       style={styles.pager}
-      // A scroller the keyboard cannot reach is out of reach for its arrows, and a page with
-      // nothing focusable would leave the pager so; focused, the arrows turn its pages.
+      // Focusable itself, so that a page holding nothing the keyboard stops on still leaves the
+      // pager within reach; while it has the focus, the arrows turn its pages.
       tabIndex={0}
       testID={testID}
     >
