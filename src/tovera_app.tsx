@@ -23,6 +23,7 @@ import { BrowserHistoryLink } from '@/browser_history_link';
 import { SplashScreen } from '@/pages/splash/splash_screen';
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
+import { useDocumentLanguage } from '@/services/document_language';
 
 export const APP_TITLE = 'Veltrin  - Live Football\u00a0Data';
 
@@ -76,6 +77,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
   }, [historyLink]);
 
   lockPortraitUp();
+  useDocumentLanguage(locale);
 
   const clearSplash = useCallback(() => setShowSplash(false), []);
   const appState = useMemo<ToveraAppState>(() => ({ setLocale: setLocaleState }), []);

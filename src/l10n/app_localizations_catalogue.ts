@@ -194,6 +194,7 @@ export interface AppLocalizations {
   readonly prematchOdds: string;
   readonly previousMonth: string;
   readonly prematchOddsCouldNotBeLoaded: string;
+  readonly priceFormat: string;
   readonly privacyPolicy: string;
   readonly profileCouldNotBeLoaded: string;
   readonly profileNotFound: string;

@@ -191,6 +191,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   prematchOdds: 'Předzápasové kurzy',
   previousMonth: 'Předchozí měsíc',
   prematchOddsCouldNotBeLoaded: 'Předzápasové kurzy se nepodařilo načíst.',
+  priceFormat: 'Formát kurzů',
   privacyPolicy: 'Zásady ochrany osobních údajů',
   profileCouldNotBeLoaded: 'Vaše nastavení se nepodařilo načíst.',
   profileNotFound: 'Váš profil nebyl nalezen.',

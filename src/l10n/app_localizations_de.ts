@@ -191,6 +191,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   prematchOdds: 'Quoten vor dem Spiel',
   previousMonth: 'Vorheriger Monat',
   prematchOddsCouldNotBeLoaded: 'Die Quoten vor dem Spiel konnten nicht geladen werden.',
+  priceFormat: 'Quotenformat',
   privacyPolicy: 'Datenschutzerklärung',
   profileCouldNotBeLoaded: 'Deine Einstellungen konnten nicht geladen werden.',
   profileNotFound: 'Dein Profil wurde nicht gefunden.',

@@ -190,6 +190,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   prematchOdds: 'Prematch Odds',
   previousMonth: 'Previous month',
   prematchOddsCouldNotBeLoaded: 'The prematch odds could not be loaded.',
+  priceFormat: 'Price format',
   privacyPolicy: 'Privacy Policy',
   profileCouldNotBeLoaded: 'Your settings could not be loaded.',
   profileNotFound: 'Your profile was not found.',

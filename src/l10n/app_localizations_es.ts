@@ -191,6 +191,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   prematchOdds: 'Cuotas previas',
   previousMonth: 'Mes anterior',
   prematchOddsCouldNotBeLoaded: 'No se pudieron cargar las cuotas previas.',
+  priceFormat: 'Formato de cuotas',
   privacyPolicy: 'Política de privacidad',
   profileCouldNotBeLoaded: 'No se pudo cargar tu configuración.',
   profileNotFound: 'No se encontró tu perfil.',

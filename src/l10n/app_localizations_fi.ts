@@ -191,6 +191,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   prematchOdds: 'Ennakkokertoimet',
   previousMonth: 'Edellinen kuukausi',
   prematchOddsCouldNotBeLoaded: 'Ottelua edeltäviä kertoimia ei voitu ladata.',
+  priceFormat: 'Kertoimien muoto',
   privacyPolicy: 'Tietosuojakäytäntö',
   profileCouldNotBeLoaded: 'Asetuksiasi ei voitu ladata.',
   profileNotFound: 'Profiiliasi ei löytynyt.',

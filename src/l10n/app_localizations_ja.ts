@@ -191,6 +191,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   prematchOdds: en.prematchOdds,
   previousMonth: '前の月',
   prematchOddsCouldNotBeLoaded: '試合前オッズを読み込めませんでした。',
+  priceFormat: 'オッズの形式',
   privacyPolicy: 'プライバシーポリシー',
   profileCouldNotBeLoaded: '設定を読み込めませんでした。',
   profileNotFound: 'プロフィールが見つかりませんでした。',

@@ -191,6 +191,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   prematchOdds: en.prematchOdds,
   previousMonth: 'Mês anterior',
   prematchOddsCouldNotBeLoaded: 'Não foi possível carregar as odds pré-jogo.',
+  priceFormat: 'Formato das odds',
   privacyPolicy: 'Política de Privacidade',
   profileCouldNotBeLoaded: 'Não foi possível carregar suas configurações.',
   profileNotFound: 'Seu perfil não foi encontrado.',

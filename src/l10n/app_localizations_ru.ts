@@ -191,6 +191,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   prematchOdds: 'Коэффициенты до матча',
   previousMonth: 'Предыдущий месяц',
   prematchOddsCouldNotBeLoaded: 'Не удалось загрузить предматчевые коэффициенты.',
+  priceFormat: 'Формат коэффициентов',
   privacyPolicy: 'Политика конфиденциальности',
   profileCouldNotBeLoaded: 'Не удалось загрузить ваши настройки.',
   profileNotFound: 'Ваш профиль не найден.',

@@ -191,6 +191,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   prematchOdds: en.prematchOdds,
   previousMonth: 'Önceki ay',
   prematchOddsCouldNotBeLoaded: 'Maç öncesi oranlar yüklenemedi.',
+  priceFormat: 'Oran biçimi',
   privacyPolicy: 'Gizlilik Politikası',
   profileCouldNotBeLoaded: 'Ayarlarınız yüklenemedi.',
   profileNotFound: 'Profiliniz bulunamadı.',

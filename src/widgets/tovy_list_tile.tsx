@@ -31,6 +31,11 @@ export interface ToveraListTileProps {
   /** A row that ticks something says so to a screen reader ('checkbox', 'radio'); a button otherwise. */
   readonly role?: InkWellProps['role'];
   readonly checked?: boolean;
+  /**
+   * The trailing part is a control of its own (a switch): it sits beside the row's button rather
+   * than in it, since a button cannot hold another control for a screen reader or the keyboard.
+   */
+  readonly trailingControl?: boolean;
   readonly testID?: string;
 }
 
@@ -59,6 +64,7 @@ export function ToveraListTile({
   expanded = false,
   role,
   checked,
+  trailingControl = false,
   testID,
 }: ToveraListTileProps) {
   const config = useConfig();
@@ -78,29 +84,48 @@ export function ToveraListTile({
   });
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
 
+  const align = hasSubtitle ? styles.top : styles.centre;
+  const trailingSlot =
+    trailing !== undefined ? <View style={EdgeInsets.toPadding(trailingPadding ?? config.edgeInsets)}>{trailing}</View> : null;
+  const main = (
+    <>
+      {leading !== undefined ? (
+        <View style={EdgeInsets.toPadding(leadingPadding ?? config.edgeInsets)}>{leading}</View>
+      ) : null}
+      <View style={[styles.text, EdgeInsets.toPadding(contentPadding ?? config.edgeInsets)]}>
+        <TextSlot style={titleStyle} numberOfLines={expanded ? 3 : 1} ellipsizeMode="tail">
+          {title}
+        </TextSlot>
+        {hasSubtitle ? (
+          <>
+            {DefaultSpacer.verticalHalf}
+            <TextSlot style={subtitleStyle}>{subtitle}</TextSlot>
+          </>
+        ) : null}
+      </View>
+    </>
+  );
   const content = (
     <IconTheme value={{ color: foreground }}>
-      <View style={[styles.row, hasSubtitle ? styles.top : styles.centre]}>
-        {leading !== undefined ? (
-          <View style={EdgeInsets.toPadding(leadingPadding ?? config.edgeInsets)}>{leading}</View>
-        ) : null}
-        <View style={[styles.text, EdgeInsets.toPadding(contentPadding ?? config.edgeInsets)]}>
-          <TextSlot style={titleStyle} numberOfLines={expanded ? 3 : 1} ellipsizeMode="tail">
-            {title}
-          </TextSlot>
-          {hasSubtitle ? (
-            <>
-              {DefaultSpacer.verticalHalf}
-              <TextSlot style={subtitleStyle}>{subtitle}</TextSlot>
-            </>
-          ) : null}
-        </View>
-        {trailing !== undefined ? (
-          <View style={EdgeInsets.toPadding(trailingPadding ?? config.edgeInsets)}>{trailing}</View>
-        ) : null}
+      <View style={[styles.row, align]}>
+        {main}
+        {trailingSlot}
       </View>
     </IconTheme>
   );
+
+  if (onTap && trailingControl && trailingSlot) {
+    return (
+      <View style={[styles.surface, styles.row, align, { borderRadius, backgroundColor: toCssColor(color ?? transparent) }]}>
+        <IconTheme value={{ color: foreground }}>
+          <InkWell onPress={onTap} borderRadius={borderRadius} role={role} checked={checked} style={styles.grow} testID={testID}>
+            <View style={[styles.row, align]}>{main}</View>
+          </InkWell>
+          {trailingSlot}
+        </IconTheme>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.surface, { borderRadius, backgroundColor: toCssColor(color ?? transparent) }]}>
@@ -123,4 +148,5 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
   text: { flex: 1, alignItems: 'flex-start' },
+  grow: { flex: 1 },
 });

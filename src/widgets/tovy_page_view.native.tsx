@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
+import { ToveraPageSlot } from '@/widgets/tovy_page_slot';
 import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
@@ -26,9 +27,9 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   return (
     <PagerView ref={pager} style={styles.pager} initialPage={initialPage} onPageScroll={onPageScroll} testID={testID}>
       {pages.map(({ key, page }, index) => (
-        <View key={key} style={styles.page} collapsable={false}>
+        <ToveraPageSlot key={key} controller={controller} index={index} style={styles.page}>
           {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
-        </View>
+        </ToveraPageSlot>
       ))}
     </PagerView>
   );

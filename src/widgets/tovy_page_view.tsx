@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ToveraPageSlot } from '@/widgets/tovy_page_slot';
 import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
@@ -75,12 +75,15 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       style={styles.pager}
+      // Focusable itself, so that a page holding nothing the keyboard stops on still leaves the
+      // pager within reach; while it has the focus, the arrows turn its pages.
+      tabIndex={0}
       testID={testID}
     >
       {pages.map(({ key, page }, index) => (
-        <View key={key} style={[styles.page, { width }]}>
+        <ToveraPageSlot key={key} controller={controller} index={index} style={[styles.page, { width }]}>
           {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
-        </View>
+        </ToveraPageSlot>
       ))}
     </ScrollView>
   );

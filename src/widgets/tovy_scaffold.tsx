@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,10 @@ export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat';
 export const TOOLBAR_HEIGHT = 56;
 const FAB_MARGIN = 16;
 const MAX_CONTENT_WIDTH = 900;
+
+// A page's own scaffold holds its main landmark and its level-1 title; one drawn inside another
+// (a day list in the home pager) is a part of that page.
+const InsideScaffoldContext = createContext(false);
 
 /**
  * The tallest the app bar may be: the toolbar plus the bottom plus the status
@@ -55,6 +59,8 @@ export interface ToveraScaffoldProps {
    */
   readonly extendBodyBehindAppBar?: boolean;
   readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
+  /** The page's level-1 heading for screen readers, on a page that shows no title. */
+  readonly heading?: string;
   readonly testID?: string;
 }
 
@@ -66,8 +72,10 @@ export function ToveraScaffold({
   appBarBottom,
   floatingActionButton,
   floatingActionButtonLocation = 'endFloat',
+  heading,
   testID = 'tovera-scaffold',
 }: ToveraScaffoldProps) {
+  const nested = useContext(InsideScaffoldContext);
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = Math.min(Helper.setWidth(screen), MAX_CONTENT_WIDTH);
@@ -79,9 +87,16 @@ export function ToveraScaffold({
         <View style={[styles.content, { width, maxWidth: width }]} testID={testID}>
           <ToveraBackground>
             {hasAppBar ? (
-              <ToveraAppBar title={title} actions={actions} bottom={appBarBottom} topInset={insets.top} />
+              <ToveraAppBar title={title} level={nested ? 2 : 1} actions={actions} bottom={appBarBottom} topInset={insets.top} />
             ) : null}
-            <View style={styles.body}>{body}</View>
+            <View style={styles.body} role={nested ? undefined : 'main'}>
+              {heading !== undefined && title === undefined && !nested ? (
+                <Text style={styles.unseen} role="heading" aria-level={1}>
+                  {heading}
+                </Text>
+              ) : null}
+              <InsideScaffoldContext.Provider value={true}>{body}</InsideScaffoldContext.Provider>
+            </View>
           </ToveraBackground>
           {floatingActionButton ? (
             <View
@@ -104,12 +119,13 @@ export function ToveraScaffold({
 
 interface ToveraAppBarProps {
   readonly title?: string;
+  readonly level: 1 | 2;
   readonly actions?: readonly ReactNode[];
   readonly bottom?: PreferredSizeElement;
   readonly topInset: number;
 }
 
-function ToveraAppBar({ title, actions, bottom, topInset }: ToveraAppBarProps) {
+function ToveraAppBar({ title, level, actions, bottom, topInset }: ToveraAppBarProps) {
   const themeData = useThemeData();
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
@@ -126,7 +142,7 @@ function ToveraAppBar({ title, actions, bottom, topInset }: ToveraAppBarProps) {
         <View style={styles.leading}>{canGoBack ? <ToveraBackButton /> : null}</View>
         <View style={styles.title}>
           {title ? (
-            <Text style={[titleStyle, styles.titleText]} numberOfLines={1} adjustsFontSizeToFit role="heading">
+            <Text style={[titleStyle, styles.titleText]} numberOfLines={1} adjustsFontSizeToFit role="heading" aria-level={level}>
               {title}
             </Text>
           ) : null}
@@ -142,6 +158,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center' },
   content: { flex: 1 },
   body: { flex: 1 },
+  // Read out, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   appBar: { overflow: 'hidden', backgroundColor: 'transparent' },
   toolbar: { height: TOOLBAR_HEIGHT, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: TOOLBAR_HEIGHT, alignItems: 'flex-start', justifyContent: 'center' },

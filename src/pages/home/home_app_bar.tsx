@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,8 @@ export function HomeAppBar({ standings, leagues }: Props) {
   const top = useSafeAreaInsets().top;
   const theme = useToveraTheme();
   const direction = useScrollDirection()?.direction;
+  // A keyboard user in the strip must see where the focus is, whatever the list below does.
+  const [holdsFocus, setHoldsFocus] = useState(false);
   const insets = EdgeInsets.only({ left: 0, top: top + HOME_APP_BAR_GAP, right: 16, bottom: 0 });
 
   useEffect(() => updateSystemUi(theme), [theme]);
@@ -32,20 +34,28 @@ export function HomeAppBar({ standings, leagues }: Props) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <AnimatedShiftedPosition
-        shift={direction === 'down' ? HIDDEN : Offset.zero}
+        shift={direction === 'down' && !holdsFocus ? HIDDEN : Offset.zero}
         duration={300}
         curve={Curves.easeInOut}
         style={styles.bar}
         testID="home-app-bar"
       >
-        <HomeTabBar insets={insets} standings={standings} leagues={leagues} />
+        <View
+          // The tabs' focus and blur reach here in a browser, where the keyboard walks the tabs.
+          onFocus={() => setHoldsFocus(true)}
+          onBlur={() => setHoldsFocus(false)}
+          testID="home-app-bar-focus"
+        >
+          <HomeTabBar insets={insets} standings={standings} leagues={leagues} />
+        </View>
       </AnimatedShiftedPosition>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  // Placed before the pages, so that the keyboard meets the tabs first; drawn above them.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   // As wide as the screen at most, so the strip scrolls instead of overflowing.
   bar: { alignSelf: 'stretch' },
 });

@@ -68,13 +68,13 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-calendar')).toBeOnTheScreen();
     // Today and its neighbours are built at once; the other days when they come near.
     const days = () => new Set(requests.map((r) => /fixtures\/date\/([\d-]+)/.exec(r.url)?.[1]).filter(Boolean));
-    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(3);
+    expect(screen.getAllByTestId('fixture-by-date', { includeHiddenElements: true })).toHaveLength(3);
     expect(days()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11']));
     await act(async () => {
       fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 4, offset: 0 } });
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(4);
+    expect(screen.getAllByTestId('fixture-by-date', { includeHiddenElements: true })).toHaveLength(4);
     expect(days()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11', '2026-05-12']));
   });
 
@@ -96,6 +96,9 @@ describe('HomeScreen', () => {
 
   it('offers an anonymous user the sign-in entry and no sign-out', async () => {
     await showHome({ counter: 1 });
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-page-view'), 'pageScroll', { nativeEvent: { position: 0, offset: 0 } });
+    });
     expect(screen.getByTestId('home-drawer')).toBeOnTheScreen();
     expect(screen.getByTestId('drawer-login')).toBeOnTheScreen();
     expect(screen.queryByTestId('drawer-logout')).toBeNull();
@@ -137,12 +140,45 @@ describe('HomeScreen', () => {
     expect(await movesOver(1500)).toBe(false);
   });
 
+  it('keeps the tab bar in view while it holds the keyboard focus, whatever the list does', async () => {
+    await showHome({ counter: 1 });
+    const bar = screen.getByTestId('home-app-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } });
+    const scroll = async (y: number) => {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('home-drawer', { includeHiddenElements: true }), { nativeEvent: { contentOffset: { x: 0, y } } });
+        await jest.advanceTimersByTimeAsync(20);
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+    };
+    await scroll(120);
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: -60 }] });
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-app-bar-focus'), 'focus');
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+    await scroll(400);
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-app-bar-focus'), 'blur');
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: -60 }] });
+  });
+
   it('hides the tab bar while a list scrolls down and brings it back on a page change', async () => {
     await showHome({ counter: 1 });
     const bar = screen.getByTestId('home-app-bar');
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } });
     const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('home-drawer'), { nativeEvent: { contentOffset: { x: 0, y } } });
+      fireEvent.scroll(screen.getByTestId('home-drawer', { includeHiddenElements: true }), { nativeEvent: { contentOffset: { x: 0, y } } });
     await act(async () => {
       scroll(120);
       await jest.advanceTimersByTimeAsync(20);

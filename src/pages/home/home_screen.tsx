@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { CrudMethods } from '@/api/crud_methods';
 import { HomeRefreshProvider } from '@/pages/home/home_refresh';
 import { HomeScreenState, type HomePrompts } from '@/pages/home/home_screen_state';
@@ -61,6 +62,7 @@ export function HomeScreen({ auth, logoutCallback, client }: Props) {
   const [crud] = useState(() => client ?? new CrudMethods());
   const [state] = useState(() => createState(auth, crud));
   const user = useObservable(state.user);
+  const texts = useAppLocalizations();
 
   useEffect(() => {
     state.start();
@@ -71,6 +73,7 @@ export function HomeScreen({ auth, logoutCallback, client }: Props) {
     <HomeTabModelProvider>
       <ScrollDirectionListener depth={1}>
         <ToveraScaffold
+          heading={texts.brisvale}
           testID="home-screen"
           body={
             <HomeRefreshProvider>

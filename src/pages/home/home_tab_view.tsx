@@ -92,8 +92,8 @@ export function HomeTabView({ auth, logoutCallback, user, client }: HomeTabViewP
         <DefaultTabController length={entries.length + 1} initialIndex={HOME_INITIAL_INDEX}>
           <HomeTabListener>
             <View style={styles.layers}>
-              <ToveraPageView pages={pages} alwaysBuilt={DRAWER_ONLY} testID="home-page-view" />
               <HomeAppBar standings={standings} leagues={leagues} />
+              <ToveraPageView pages={pages} alwaysBuilt={DRAWER_ONLY} testID="home-page-view" />
             </View>
           </HomeTabListener>
         </DefaultTabController>

@@ -49,7 +49,7 @@ export function CategorySheet({ catalog, language, chosen, onUpdate, onClose }: 
       case 'data':
         return (
           <>
-            <ToveraText style={[toTextStyle(themeData.textTheme.titleLarge), styles.heading]} role="heading">
+            <ToveraText style={[toTextStyle(themeData.textTheme.titleLarge), styles.heading]} role="heading" aria-level={2}>
               {texts.selectCategories}
             </ToveraText>
             {getPrefix(catalog.data, language).categories.map((category, index) => {

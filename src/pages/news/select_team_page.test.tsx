@@ -108,6 +108,7 @@ describe('SelectTeamPage', () => {
     expect(within(screen.getByTestId('select-team-tab-0')).getByText('Premier')).toBeOnTheScreen();
     expect(within(screen.getByTestId('select-team-tab-1')).getByText('Empty')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('select-team-tab-bar-tab-1'));
+    fireEvent(screen.getByTestId('select-team-page-view'), 'pageScroll', { nativeEvent: { position: 1, offset: 0 } });
     await settle(400);
     expect(screen.getByText('Team news will appear here')).toBeOnTheScreen();
 

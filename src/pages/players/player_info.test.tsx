@@ -69,11 +69,11 @@ describe('PlayerInfo', () => {
       },
     });
     await flush();
-    const order = screen.getAllByTestId(/^season-\d+$/).map((s) => s.props.testID);
+    const order = screen.getAllByTestId(/^season-\d+$/, { includeHiddenElements: true }).map((s) => s.props.testID);
     expect(order).toEqual(['season-2', 'season-3', 'season-1']);
-    expect(screen.getByTestId('season-2-value-4')).toHaveTextContent('7');
-    expect(screen.getByTestId('season-2-value-8')).toHaveTextContent('2');
-    expect(screen.getByTestId('season-2-value-3')).toHaveTextContent('0');
+    expect(screen.getByTestId('season-2-value-4', { includeHiddenElements: true })).toHaveTextContent('7');
+    expect(screen.getByTestId('season-2-value-8', { includeHiddenElements: true })).toHaveTextContent('2');
+    expect(screen.getByTestId('season-2-value-3', { includeHiddenElements: true })).toHaveTextContent('0');
   });
 
   it('reports a failed statistics request without the reply body and asks again on retry', async () => {
@@ -81,9 +81,9 @@ describe('PlayerInfo', () => {
     await flush();
     first.pending[0].reply({ message: 'internal details' }, 500);
     await flush();
-    expect(screen.getByTestId('player-stats-error')).toHaveTextContent('Error retrieving stats (500)', { exact: false });
+    expect(screen.getByTestId('player-stats-error', { includeHiddenElements: true })).toHaveTextContent('Error retrieving stats (500)', { exact: false });
     expect(screen.queryByText(/internal details/)).toBeNull();
-    fireEvent.press(screen.getByTestId('placeholder-retry'));
+    fireEvent.press(screen.getByTestId('placeholder-retry', { includeHiddenElements: true }));
     await flush();
     expect(first.all).toHaveLength(2);
   });
@@ -92,6 +92,6 @@ describe('PlayerInfo', () => {
     const { all } = mount({ name: 'Nobody' });
     await flush();
     expect(all).toEqual([]);
-    expect(screen.getByTestId('player-stats-unknown')).toBeOnTheScreen();
+    expect(screen.getByTestId('player-stats-unknown', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -19,6 +19,7 @@ import type { ToveraPage } from '@/widgets/tovy_pages';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 import { ToveraTab } from '@/widgets/tovy_tab';
 import { ToveraTabBar } from '@/widgets/tovy_tab_bar';
+import { scrollRegion } from '@/widgets/scroll_region';
 
 export interface PlayerInfoProps {
   readonly player: PlayerPlayer;
@@ -84,7 +85,7 @@ function Header({ player }: { readonly player: PlayerPlayer }) {
             expanded
             title={
               <View>
-                <Text style={[styles.name, { color: toCssColor(theme.primaryColor) }]} numberOfLines={3} role="heading" testID="player-heading">
+                <Text style={[styles.name, { color: toCssColor(theme.primaryColor) }]} numberOfLines={3} role="heading" aria-level={2} testID="player-heading">
                   {playerHeading(player)}
                 </Text>
                 <Text style={[styles.position, { color: toCssColor(theme.foregroundColor) }]}>
@@ -101,6 +102,7 @@ function Header({ player }: { readonly player: PlayerPlayer }) {
 }
 
 function InfoTab({ player }: { readonly player: PlayerPlayer }) {
+  const texts = useAppLocalizations();
   const theme = useToveraTheme();
   const screen = useWindowDimensions();
   const tile = infoTileWidth(Helper.maxwidth(screen));
@@ -112,7 +114,7 @@ function InfoTab({ player }: { readonly player: PlayerPlayer }) {
     ['Weight:  ', player.weight == null ? ' ' : String(Math.trunc(player.weight))],
   ];
   return (
-    <ScrollView contentContainerStyle={styles.info} testID="player-info-tab">
+    <ScrollView contentContainerStyle={styles.info} {...scrollRegion(texts.info)} testID="player-info-tab">
       <ToveraListCard
         leading={<PersonPhoto address={player.country?.image_path} style={styles.flag} />}
         title={

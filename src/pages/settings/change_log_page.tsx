@@ -79,7 +79,7 @@ function ReleaseEntry({ release, expanded, index }: { release: ChangelogElement;
         <ToveraExpansionTile title={releaseHeading(release)} initiallyExpanded={expanded} testID={`changelog-release-${index}-tile`}>
           {releaseCategories(release).map(({ category, items }) => (
             <View key={category} style={styles.category} testID={`changelog-${index}-${category}`}>
-              <Text style={[toTextStyle(themeData.textTheme.titleSmall), styles.categoryHeading]} role="heading">
+              <Text style={[toTextStyle(themeData.textTheme.titleSmall), styles.categoryHeading]} role="heading" aria-level={2}>
                 {categoryHeading(texts, category)}
               </Text>
               {items.map((item, i) => (

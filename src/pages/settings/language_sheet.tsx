@@ -29,7 +29,7 @@ export function LanguageSheet({ onPick }: LanguageSheetProps) {
   const theme = useToveraTheme();
   return (
     <ScrollView contentContainerStyle={styles.column} testID="language-sheet">
-      <Text style={[styles.heading, { color: toCssColor(theme.foregroundColor) }]} numberOfLines={1} role="heading">
+      <Text style={[styles.heading, { color: toCssColor(theme.foregroundColor) }]} numberOfLines={1} role="heading" aria-level={2}>
         {LANGUAGE_SHEET_TITLE}
       </Text>
       {languageRows.map((row) => (

@@ -42,7 +42,7 @@ export function LicencePage({ appName, version, entries }: LicencePageProps) {
   const header = (
     <View style={styles.header} testID="licence-header">
       <Image source={appIcon} style={{ width: side, height: side }} contentFit="contain" {...decorativeImage} />
-      <Text style={toTextStyle(themeData.textTheme.titleLarge)} role="heading">
+      <Text style={toTextStyle(themeData.textTheme.titleLarge)} role="heading" aria-level={2}>
         {appName}
       </Text>
       <Text style={toTextStyle(themeData.textTheme.bodyMedium)} testID="licence-version">{`v${version}`}</Text>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
 import { LeagueList } from '@/classes/leagues';
@@ -177,6 +177,15 @@ describe('ProfilePage with an account', () => {
     await settle();
     expect((await stored(uid)).countryOnly).toBeUndefined();
     expect(reloads).toHaveLength(0);
+  });
+
+  it('keeps the local-TV switch beside the row that opens the countries, not inside its button', async () => {
+    await signUp({ countryOnly: true, countryId: 32, countryName: 'Spain' });
+    await show();
+    const row = screen.getByTestId('settings-local-tv');
+    expect(row.props.role ?? row.props.accessibilityRole).toBe('button');
+    expect(within(row).queryByTestId('settings-country-only-switch')).toBeNull();
+    expect(within(screen.getByTestId('settings-local-tv-card')).getByTestId('settings-country-only-switch')).toBeOnTheScreen();
   });
 
   it('shows the home country beside the local-TV subtitle', async () => {

@@ -162,6 +162,7 @@ function Card({
       subtitle={subtitle}
       onTap={onTap}
       trailing={trailing}
+      trailingControl={trailing !== undefined}
       testID={testID}
     />
   );

@@ -91,8 +91,8 @@ async function showTab(index: number): Promise<void> {
 }
 
 function cardNames(listId: string): string[] {
-  return within(screen.getByTestId(listId))
-    .queryAllByTestId(/^player-card-\d+$/)
+  return within(screen.getByTestId(listId, { includeHiddenElements: true }))
+    .queryAllByTestId(/^player-card-\d+$/, { includeHiddenElements: true })
     .map((card) => String(card.props.accessibilityLabel).split(',')[0]);
 }
 

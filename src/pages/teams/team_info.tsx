@@ -188,7 +188,7 @@ export function TeamHeader({ team, keys, capLogo = true }: TeamHeaderProps) {
         <Text
           style={[styles.name, { color: toCssColor(theme.foregroundColor) }]}
           numberOfLines={2}
-          role="heading"
+          role="heading" aria-level={2}
           testID="team-name"
         >
           {team.name ?? ' '}

@@ -56,7 +56,7 @@ function Card({ coach }: CoachCardProps) {
             <PersonPhoto address={coach.image_path} style={styles.fill} />
           </View>
           <View style={styles.column}>
-            <Text style={[styles.heading, { color: toCssColor(theme.foregroundColor) }]} role="heading">
+            <Text style={[styles.heading, { color: toCssColor(theme.foregroundColor) }]} role="heading" aria-level={2}>
               Manager
             </Text>
             <Text style={[styles.name, { color: toCssColor(theme.primaryColor) }]} numberOfLines={2} testID="coach-name">

@@ -62,7 +62,7 @@ describe('PlayerCard', () => {
     expect(screen.getByText(/^Height: {2}189$/, exact)).toBeOnTheScreen();
     // 29 February 2000: still 25 on 28 February 2026.
     expect(screen.getByTestId('player-card-age')).toHaveTextContent('25');
-    expect(screen.getByTestId('player-card-700101')).toHaveProp('accessibilityLabel', 'Tobin Korlund, Midfielder, Valdoria');
+    expect(screen.getByTestId('player-card-700101')).toHaveProp('accessibilityLabel', 'Tobin Korlund, Midfielder, Country: Valdoria, DOB: 29/02/2000, Height: 189, 25 yrs');
   });
 
   it('shows "_" for a missing birth date, N/A for an unknown position and blanks for the rest', () => {
@@ -71,6 +71,7 @@ describe('PlayerCard', () => {
     expect(screen.getByText('N/A')).toBeOnTheScreen();
     expect(screen.getByText(/^Country: {3}$/, exact)).toBeOnTheScreen();
     expect(screen.getByText(/^Height: {3}$/, exact)).toBeOnTheScreen();
+    expect(screen.getByTestId('player-card-700101')).toHaveProp('accessibilityLabel', 'N/A, Country:, DOB:, Height:');
   });
 
   it('opens the player page when tapped', () => {

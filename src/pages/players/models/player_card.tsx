@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PlayerPlayer } from '@/classes/teams';
 import { Helper } from '@/models/helper';
+import { fixtureCardName } from '@/pages/fixtures/models/fixture_card_name';
 import { CoachCard, birthDateText } from '@/pages/players/models/coach_card';
 import { PersonPhoto } from '@/pages/players/models/person_photo';
 import { playerPosition } from '@/pages/players/models/player_position';
@@ -53,7 +54,20 @@ export function PlayerCard({ player }: PlayerCardProps) {
   const position = playerPosition(player.position_id);
   const country = player.country?.name ?? ' ';
   const birth = player.date_of_birth;
+  const height = player.height == null ? ' ' : String(Math.trunc(player.height));
   const primary = toCssColor(theme.primaryColor);
+  // A screen reader hears what the card shows, in its order, blanks left out.
+  const label = [
+    name,
+    position,
+    `Country: ${country}`,
+    `DOB: ${birthDateText(birth)}`,
+    `Height: ${height}`,
+    birth ? `${CoachCard.calculateAge(birth)} yrs` : '',
+  ]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
   const open = () => Helper.slideToPage(<PlayerInfo player={player} />);
 
   return (
@@ -61,7 +75,8 @@ export function PlayerCard({ player }: PlayerCardProps) {
       onPress={open}
       borderRadius={16}
       style={{ width: sizes.width, height: sizes.height }}
-      accessibilityLabel={[name.trim(), position, country.trim()].filter((part) => part !== '').join(', ')}
+      // In a browser the name comes from the card's own words, as a match card's does.
+      {...fixtureCardName(label)}
       testID={`player-card-${player.id ?? 'none'}`}
     >
       <View
@@ -76,7 +91,7 @@ export function PlayerCard({ player }: PlayerCardProps) {
         <CoachCard.coachInfo label={position.toUpperCase()} value="" />
         <CoachCard.coachInfo label="Country:  " value={country} />
         <CoachCard.coachInfo label="DOB:  " value={birthDateText(birth)} />
-        <CoachCard.coachInfo label="Height:  " value={player.height == null ? ' ' : String(Math.trunc(player.height))} />
+        <CoachCard.coachInfo label="Height:  " value={height} />
       </View>
       <View style={[styles.photoRow, { height: sizes.photo }]} pointerEvents="none">
         <View

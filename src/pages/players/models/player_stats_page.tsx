@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 import { CrudMethods } from '@/api/crud_methods';
 import { DataFetchError } from '@/api/data_fetch_error';
 import type { Statistic } from '@/classes/playerstats';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
@@ -13,6 +14,7 @@ import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { ToveraIcon } from '@/widgets/tovy_icon';
+import { scrollRegion } from '@/widgets/scroll_region';
 
 export interface PlayerStatsPageProps {
   /** The player's id as text; empty when the record has none. */
@@ -39,6 +41,7 @@ function failureText(error: Error): string {
 
 /** A player's statistics, one small table per season, newest first. */
 export function PlayerStatsPage({ playerId, client }: PlayerStatsPageProps) {
+  const texts = useAppLocalizations();
   const [crud] = useState(() => client ?? new CrudMethods());
   const known = DECIMAL.test(playerId);
   // A player without an id has nothing to ask for.
@@ -64,12 +67,14 @@ export function PlayerStatsPage({ playerId, client }: PlayerStatsPageProps) {
       data={seasonsNewestFirst(remote.data)}
       keyExtractor={(item, index) => (item.id == null ? `index-${index}` : String(item.id))}
       renderItem={({ item }) => <SeasonBlock statistic={item} />}
+      {...scrollRegion(texts.stats)}
       testID="player-stats"
     />
   );
 }
 
 function SeasonBlock({ statistic }: { readonly statistic: Statistic }) {
+  const texts = useAppLocalizations();
   const theme = useToveraTheme();
   const themeData = useThemeData();
   const screen = useWindowDimensions();
@@ -85,27 +90,37 @@ function SeasonBlock({ statistic }: { readonly statistic: Statistic }) {
   return (
     <View style={styles.block} testID={`season-${statistic.id ?? 'none'}`}>
       <View style={styles.title}>
-        <Text style={[styles.league, { color: toCssColor(theme.primaryColor) }]} role="heading">
+        <Text style={[styles.league, { color: toCssColor(theme.primaryColor) }]} role="heading" aria-level={2}>
           {statistic.season?.league?.name ?? ' '}
         </Text>
         <ToveraIcon name="swipe" size={20} color={theme.primaryColor} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator>
-        <View style={{ width }}>
-          <View style={styles.row}>
-            {headers.map((header, i) => (
-              <View key={i} style={[styles.bottom, { width: cellWidth(i) }]}>
-                {typeof header === 'number' ? (
-                  <View style={[styles.card, { backgroundColor: toCssColor(header) }]} accessibilityLabel={i === 6 ? 'Yellow cards' : 'Red cards'} />
-                ) : (
+      <ScrollView horizontal showsHorizontalScrollIndicator {...scrollRegion(statistic.season?.league?.name ?? texts.stats)}>
+        <View style={{ width }} role="table">
+          <View style={styles.row} role="row">
+            {headers.map((header, i) =>
+              typeof header === 'number' ? (
+                // The card's colour alone would tell the two columns apart.
+                <View
+                  key={i}
+                  style={[styles.bottom, { width: cellWidth(i) }]}
+                  role="columnheader"
+                  accessible
+                  accessibilityLabel={header === CARD_YELLOW ? texts.yellowcard : texts.redcard}
+                  testID={`season-${statistic.id ?? 'none'}-header-${i}`}
+                >
+                  <View style={[styles.card, { backgroundColor: toCssColor(header) }]} />
+                </View>
+              ) : (
+                <View key={i} style={[styles.bottom, { width: cellWidth(i) }]} role="columnheader">
                   <Text style={labelStyle}>{header}</Text>
-                )}
-              </View>
-            ))}
+                </View>
+              ),
+            )}
           </View>
-          <View style={[styles.row, styles.dataRow, { borderTopColor: toCssColor(withOpacity(theme.cardColor, 0.6)) }]}>
+          <View style={[styles.row, styles.dataRow, { borderTopColor: toCssColor(withOpacity(theme.cardColor, 0.6)) }]} role="row">
             {values.map((value, i) => (
-              <View key={i} style={[styles.bottom, { width: cellWidth(i) }]}>
+              <View key={i} style={[styles.bottom, { width: cellWidth(i) }]} role="cell">
                 <Text style={rowStyle} testID={`season-${statistic.id ?? 'none'}-value-${i}`}>
                   {value}
                 </Text>

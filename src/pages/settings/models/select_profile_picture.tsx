@@ -82,7 +82,7 @@ export function SelectProfilePicture({ close, client }: SelectProfilePictureProp
   if (!picked) {
     return (
       <View style={styles.column} testID="select-profile-picture">
-        <Text style={[text, styles.centre]} accessibilityRole="header">
+        <Text style={[text, styles.centre]} accessibilityRole="header" aria-level={2}>
           {texts.selectProfilePicture}
         </Text>
         <View style={styles.row}>

@@ -35,12 +35,12 @@ interface RowProps {
   readonly testID: string;
 }
 
-interface DragHandleProps extends Omit<RowProps, 'testID'> {
+interface DragHandleProps extends RowProps {
   /** How far the row is dragged, to draw it under the pointer; 0 once dropped. */
   readonly onDrag: (dy: number) => void;
 }
 
-function DragHandle({ index, count, onReorder, onDrag, label }: DragHandleProps) {
+function DragHandle({ index, count, onReorder, onDrag, label, testID }: DragHandleProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -59,7 +59,8 @@ function DragHandle({ index, count, onReorder, onDrag, label }: DragHandleProps)
     [index, count, onReorder, onDrag],
   );
   return (
-    <View {...responder.panHandlers} accessibilityLabel={label} style={styles.handle}>
+    // Said, not operated: the arrow buttons beside it move the row for the keyboard and screen readers.
+    <View {...responder.panHandlers} role="img" accessible accessibilityLabel={label} style={styles.handle} testID={testID}>
       <ToveraIcon name="drag-handle" />
     </View>
   );
@@ -69,7 +70,7 @@ function TabRow({ label, index, count, onReorder, testID }: RowProps) {
   const texts = useAppLocalizations();
   const [dy, setDy] = useState(0);
   return (
-    <View style={[styles.row, dy !== 0 && { transform: [{ translateY: dy }], zIndex: 1 }]} testID={testID}>
+    <View style={[styles.row, dy !== 0 && { transform: [{ translateY: dy }], zIndex: 1 }]} role="listitem" testID={testID}>
       <View style={styles.card}>
         <ToveraListCard
           title={label}
@@ -93,6 +94,7 @@ function TabRow({ label, index, count, onReorder, testID }: RowProps) {
                 count={count}
                 onReorder={onReorder}
                 onDrag={setDy}
+                testID={`${testID}-handle`}
               />
             </View>
           }
@@ -149,7 +151,7 @@ export function TabOrderEditor({ title, defaults, load, save, close = popPage, t
           <Text style={[toTextStyle(themeData.textTheme.bodyMedium), styles.hint]} numberOfLines={3}>
             {HINT}
           </Text>
-          <View style={styles.list} accessibilityRole="list">
+          <View style={styles.list} role="list" testID={`${testID}-list`}>
             {keys.map((key, index) => (
               <TabRow
                 // A key stored twice keeps its rows apart.

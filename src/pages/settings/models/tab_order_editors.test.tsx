@@ -46,6 +46,15 @@ describe.each(editors)('$name', ({ Editor, id, key, defaults, title }) => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('is a list of items, each with a named drag handle beside its move buttons', async () => {
+    await open(Editor);
+    expect(screen.getByTestId(`${id}-list`).props.role).toBe('list');
+    const second = screen.getByTestId(`${id}-row-1`);
+    expect(second.props.role).toBe('listitem');
+    expect(screen.getAllByRole('img', { name: `Drag to reorder: ${defaults[1]}` })).toHaveLength(1);
+    expect(isInside(screen.getByRole('img', { name: `Drag to reorder: ${defaults[1]}` }), second)).toBe(true);
+  });
+
   it('stores the list as moved with the keyboard buttons', async () => {
     await open(Editor);
     fireEvent.press(screen.getByLabelText(`Move down: ${defaults[0]}`));

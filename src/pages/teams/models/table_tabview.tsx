@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { StandingsDatum } from '@/classes/standings';
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Iterables } from '@/models/iterables';
 import { StandingsTable } from '@/pages/fixtures/models/standings_table';
 import { groupIdOf, groupTitle, type TableSection } from '@/pages/fixtures/screens/table_tab';
+import { scrollRegion } from '@/widgets/scroll_region';
 
 export interface TableTabViewProps {
   /** One league's rows, shown in this order. */
@@ -27,9 +29,10 @@ export function clubTableSections(rows: readonly StandingsDatum[]): TableSection
 
 /** A league's standings on a club page, the club's own row highlighted. */
 export function TableTabView({ rows, clubId, testID = 'club-table' }: TableTabViewProps) {
+  const texts = useAppLocalizations();
   const highlighted = clubId == null ? [] : [clubId];
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.list} testID={testID}>
+    <ScrollView alwaysBounceVertical contentContainerStyle={styles.list} {...scrollRegion(texts.table)} testID={testID}>
       {clubTableSections(rows).map((section, index) => (
         <StandingsTable
           key={`${section.name ?? 'table'}-${index}`}

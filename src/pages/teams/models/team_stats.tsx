@@ -16,6 +16,7 @@ import { useGrowIn } from '@/pages/fixtures/models/use_grow_in';
 import { ToveraExpansionTile } from '@/widgets/tovy_expansion_tile';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { usePageShown } from '@/widgets/use_page_shown';
+import { scrollRegion } from '@/widgets/scroll_region';
 
 export interface TeamStatsPageProps {
   /** The club id as text; empty when the record has none. */
@@ -87,7 +88,7 @@ function LoadedTeamStats({ teamId, client }: TeamStatsPageProps) {
     );
   }
   return (
-    <ScrollView alwaysBounceVertical testID="team-stats">
+    <ScrollView alwaysBounceVertical {...scrollRegion(texts.stats)} testID="team-stats">
       {cards.map((stat, index) => (
         <SeasonCard key={`${stat.id ?? 'x'}-${index}`} stat={stat} index={index} texts={texts} />
       ))}
@@ -103,10 +104,10 @@ function SeasonCard({ stat, index, texts }: { readonly stat: Statistic; readonly
       testID={`team-stats-season-${index}`}
       title={
         <View>
-          <Text style={[toTextStyle(themeData.textTheme.titleMedium), { color: primary }]} role="heading">
+          <Text style={[toTextStyle(themeData.textTheme.titleMedium), { color: primary }]} role="heading" aria-level={2}>
             {stat.season?.league?.name ?? ' '}
           </Text>
-          <ResultsTable stat={stat} texts={texts} testID={`team-stats-table-${index}`} />
+          <ResultsTable stat={stat} texts={texts} label={stat.season?.league?.name ?? texts.stats} testID={`team-stats-table-${index}`} />
           <GoalsCard stat={stat} open={index < 5} testID={`team-stats-goals-${index}`} />
           <Tiles stat={stat} testID={`team-stats-tiles-${index}`} />
         </View>
@@ -115,7 +116,17 @@ function SeasonCard({ stat, index, texts }: { readonly stat: Statistic; readonly
   );
 }
 
-function ResultsTable({ stat, texts, testID }: { readonly stat: Statistic; readonly texts: AppLocalizations; readonly testID: string }) {
+function ResultsTable({
+  stat,
+  texts,
+  label,
+  testID,
+}: {
+  readonly stat: Statistic;
+  readonly texts: AppLocalizations;
+  readonly label: string;
+  readonly testID: string;
+}) {
   const themeData = useThemeData();
   const screen = useWindowDimensions();
   const width = Math.min(900, Math.max(620, screen.width));
@@ -142,7 +153,7 @@ function ResultsTable({ stat, texts, testID }: { readonly stat: Statistic; reado
     </Text>
   );
   return (
-    <ScrollView horizontal testID={testID}>
+    <ScrollView horizontal {...scrollRegion(label)} testID={testID}>
       <View style={{ width }} role="table">
         <View style={styles.tableRow} role="row">
           {header.map((value, column) => cell(value, column, 'columnheader', primary))}
