@@ -32,6 +32,8 @@ function watchStart() {
     if (splash && marks.splashShown === undefined) marks.splashShown = now;
     if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) marks.splashGone = now;
     if (marks.homeShown === undefined && document.querySelector('[data-testid="home-screen"]')) marks.homeShown = now;
+    if (marks.listShown === undefined && document.querySelector('[data-testid="fixtures-list"]')) marks.listShown = now;
+    if (marks.cardInDoc === undefined && document.querySelector('[data-testid^="fixture-card-"]')) marks.cardInDoc = now;
     if (marks.firstCard === undefined && visibleCard()) marks.firstCard = now;
     if (marks.firstCard === undefined) requestAnimationFrame(frame);
   };
@@ -54,6 +56,7 @@ function readMarks() {
     fontsBeforeSplash: early.length,
     fontBytesAll: bytes(fonts),
     fontsAll: fonts.length,
+    fontFiles: fonts.map((r) => `${r.name.replace(/^.*\//, '').replace(/\?.*$/, '')} ${(r.encodedBodySize / 1000).toFixed(0)} KB`),
     todayAsked: firstAt(/\/fixtures\/date\/\d{4}-\d{2}-\d{2}\/.*[?&]page=1(&|$)/),
     liveAsked: firstAt(/\/livescores\/now/),
     leaguesAsked: firstAt(/\/v3\/football\/leagues\?/),
@@ -83,9 +86,10 @@ await onBenchRoad(OUT, async ({ browser, webUrl }) => {
   for (let run = 1; run <= RUNS; run++) {
     const r = await measure(browser, webUrl);
     results.push(r);
+    if (run === 1) console.log(`fonts: ${r.fontFiles.join(', ')}`);
     console.log(
       `run ${run}: splash drawn ${ms(r.splashShown)}, gone ${ms(r.splashGone)} (on screen ${ms(r.splash)}), ` +
-        `home screen drawn ${ms(r.homeShown)}, ` +
+        `home screen drawn ${ms(r.homeShown)}, today's list ${ms(r.listShown)}, a card in the page ${ms(r.cardInDoc)}, ` +
         `first card ${ms(r.firstCard)} = ${(r.firstCard / r.splash).toFixed(2)} × the splash; ` +
         `asked for: today's page 1 ${ms(r.todayAsked)}, live scores ${ms(r.liveAsked)}, leagues ${ms(r.leaguesAsked)}; ` +
         `fonts before the splash ${kb(r.fontBytesBeforeSplash)} (${r.fontsBeforeSplash} files) of ${kb(r.fontBytesAll)} (${r.fontsAll})`,

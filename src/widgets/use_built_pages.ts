@@ -5,8 +5,8 @@ import type { ToveraPage } from '@/widgets/tovy_pages';
 
 /**
  * The pages built so far: a page is built when it or a neighbour is shown. At the start the shown
- * page comes first and its neighbours once the thread is free after it, so that they do not
- * share its first frames. A kept-alive page
+ * page comes first, and its neighbours and the always-built pages once the thread is free after
+ * it, so that they do not share its first frames. A kept-alive page
  * then stays built (a day list keeps its state and its poll); any other goes again once it is
  * neither shown nor next to the shown one. Pages far from any visited one are not built, so a
  * pager does not load all of its pages' data at once.
@@ -22,17 +22,16 @@ export function useBuiltPages(
   useEffect(() => {
     latest.current = { pages, alwaysBuilt };
   });
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => {
-    const first = new Set(alwaysBuilt.filter((i) => i < count));
-    if (controller.index >= 0 && controller.index < count) first.add(controller.index);
-    return first;
-  });
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() =>
+    controller.index >= 0 && controller.index < count ? new Set([controller.index]) : new Set(),
+  );
 
   useEffect(
     () =>
       whenIdle(() =>
         setBuilt((current) => {
           const next = around(current, controller.index, count);
+          for (const i of latest.current.alwaysBuilt) if (i < count) next.add(i);
           return sameSet(next, current) ? current : next;
         }),
       ),
