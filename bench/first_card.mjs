@@ -34,7 +34,10 @@ function watchStart() {
     if (marks.homeShown === undefined && document.querySelector('[data-testid="home-screen"]')) marks.homeShown = now;
     if (marks.listShown === undefined && document.querySelector('[data-testid="fixtures-list"]')) marks.listShown = now;
     if (marks.cardInDoc === undefined && document.querySelector('[data-testid^="fixture-card-"]')) marks.cardInDoc = now;
-    if (marks.firstCard === undefined && visibleCard()) marks.firstCard = now;
+    if (marks.firstCard === undefined && visibleCard()) {
+      marks.firstCard = now;
+      marks.listsAtFirstCard = document.querySelectorAll('[data-testid="fixture-by-date"]').length;
+    }
     if (marks.firstCard === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -90,7 +93,7 @@ await onBenchRoad(OUT, async ({ browser, webUrl }) => {
     console.log(
       `run ${run}: splash drawn ${ms(r.splashShown)}, gone ${ms(r.splashGone)} (on screen ${ms(r.splash)}), ` +
         `home screen drawn ${ms(r.homeShown)}, today's list ${ms(r.listShown)}, a card in the page ${ms(r.cardInDoc)}, ` +
-        `first card ${ms(r.firstCard)} = ${(r.firstCard / r.splash).toFixed(2)} × the splash; ` +
+        `first card ${ms(r.firstCard)} = ${(r.firstCard / r.splash).toFixed(2)} × the splash (day lists built by then: ${r.listsAtFirstCard}); ` +
         `asked for: today's page 1 ${ms(r.todayAsked)}, live scores ${ms(r.liveAsked)}, leagues ${ms(r.leaguesAsked)}; ` +
         `fonts before the splash ${kb(r.fontBytesBeforeSplash)} (${r.fontsBeforeSplash} files) of ${kb(r.fontBytesAll)} (${r.fontsAll})`,
     );
