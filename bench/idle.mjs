@@ -8,6 +8,8 @@
 // something else: script, "(garbage collector)", or "(program)" (style, layout, paint and the
 // rest of the browser's own work on that thread). The share is the time of the samples that are
 // not "(idle)" over the profile's length; the script-only share leaves "(program)" out as well.
+// Targets: at most 5 % on today's list, where nothing moves, and at most 10 % with the drawer
+// open, whose icon bounces on the compositor.
 //
 //   node bench/idle.mjs [runs]
 import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
@@ -18,6 +20,7 @@ const OUT = 'dist-bench';
 const SETTLE_MS = 3000;
 const PROFILE_MS = 10000;
 const TARGET = 0.05;
+const DRAWER_TARGET = 0.1;
 
 /** The busy and script-only shares of a V8 CPU profile. */
 function shares(profile) {
@@ -71,7 +74,7 @@ async function measure(browser, webUrl) {
 }
 
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
-const verdict = (share) => (share <= TARGET ? 'met' : 'missed');
+const verdict = (share, target) => (share <= target ? 'met' : 'missed');
 
 await onBenchRoad(OUT, async ({ browser, webUrl }) => {
   const results = [];
@@ -87,6 +90,8 @@ await onBenchRoad(OUT, async ({ browser, webUrl }) => {
   }
   const list = median(results.map((r) => r.list.busy));
   const drawer = median(results.map((r) => r.drawer.busy));
-  console.log(`median of ${RUNS}: today's list busy ${percent(list)}, target ≤ ${percent(TARGET)}: ${verdict(list)}`);
-  console.log(`median of ${RUNS}: drawer open busy ${percent(drawer)} (its icon is meant to move; no target)`);
+  console.log(`median of ${RUNS}: today's list busy ${percent(list)}, target ≤ ${percent(TARGET)}: ${verdict(list, TARGET)}`);
+  console.log(
+    `median of ${RUNS}: drawer open busy ${percent(drawer)}, target ≤ ${percent(DRAWER_TARGET)}: ${verdict(drawer, DRAWER_TARGET)}`,
+  );
 });

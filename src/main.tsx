@@ -9,7 +9,7 @@ import { buildSettings } from '@/services/build_settings';
 import { GlobalProvider } from '@/services/global_provider';
 import { preferenceStore } from '@/services/preference_store';
 import { setupServices } from '@/services/setup_services';
-import { toveraFonts } from '@/services/theme/tovy_fonts';
+import { laterFonts, splashFonts } from '@/services/theme/tovy_fonts';
 
 // The root component is registered at once (the platform asks for it as soon
 // as the bundle has run); it shows nothing until start-up lets the interface
@@ -70,11 +70,12 @@ export async function main(options: StartOptions = {}): Promise<void> {
   step('services');
   // Intl carries the time-zone database; nothing to load by hand.
   step('timezones');
-  // Preferences are read synchronously by the screens, and icons show as
-  // empty boxes on the web until their fonts are in: both come before the first screen.
-  await Promise.all([preferenceStore.load(), Font.loadAsync(toveraFonts).catch(() => undefined)]);
+  // Preferences are read synchronously by the screens, and the splash screen's face comes
+  // before its first frame; the other fonts follow once that frame is on screen.
+  await Promise.all([preferenceStore.load(), Font.loadAsync(splashFonts).catch(() => undefined)]);
   setStartState({ phase: 'running', initialRouteName: webRouteName() });
   step('interface');
+  afterNextFrame(() => void Font.loadAsync(laterFonts).catch(() => undefined));
 
   const { pushAppId } = buildSettings();
   configurePushService(pushAppId);
@@ -93,6 +94,11 @@ export async function main(options: StartOptions = {}): Promise<void> {
       }
     })
     .catch(() => undefined);
+}
+
+/** Runs `run` once the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** Tests start each case from the first phase. */

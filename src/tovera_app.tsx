@@ -21,6 +21,7 @@ import { ToveraScrollBehavior } from '@/services/tovy_scroll_behavior';
 import { ToveraStack } from '@/tovy_stack';
 import { BrowserHistoryLink } from '@/browser_history_link';
 import { SplashScreen } from '@/pages/splash/splash_screen';
+import { startHomeRequestsWhenSignedIn } from '@/pages/home/early_home_requests';
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
 import { useDocumentLanguage } from '@/services/document_language';
@@ -70,6 +71,9 @@ function ToveraAppRoot({ initialRouteName }: Props) {
       alive = false;
     };
   }, []);
+
+  // The splash screen's time is spent loading what the home screen shows first.
+  useEffect(() => startHomeRequestsWhenSignedIn(), []);
 
   useEffect(() => {
     historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey);

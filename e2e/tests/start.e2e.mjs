@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { passOnboarding } from '../flows.mjs';
+import { passOnboarding, signInAnonymously } from '../flows.mjs';
 
 describe('start-up', () => {
   let browser;
@@ -21,6 +21,27 @@ describe('start-up', () => {
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     // document.title collapses blanks, so read the element's own text.
     assert.equal(await page.evaluate(() => document.querySelector('title')?.textContent), 'Veltrin  - Live Football\u00a0Data');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('loads the cut-down icon fonts, and never the full ones, by the time the home screen shows', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const fonts = [];
+    page.on('request', (request) => {
+      if (/\.ttf(\?|$)/.test(request.url())) fonts.push(new URL(request.url()).pathname.replace(/^.*\//, ''));
+    });
+    await signInAnonymously(page);
+    const loaded = () =>
+      page.evaluate(() => ['tovera-material', 'tovera-ionicons'].map((family) => document.fonts.check(`24px "${family}"`)));
+    await page.waitForFunction(
+      () => ['tovera-material', 'tovera-ionicons'].every((family) => document.fonts.check(`24px "${family}"`)),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(await loaded(), [true, true]);
+    assert.ok(fonts.some((name) => name.startsWith('material_icons')), fonts.join(', '));
+    assert.ok(!fonts.some((name) => /^(MaterialIcons|Ionicons)\b/.test(name)), `the full icon fonts were fetched: ${fonts.join(', ')}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

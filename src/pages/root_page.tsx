@@ -15,11 +15,9 @@ import { OnboardingScreen } from '@/pages/login/onboarding_screen';
 import { isNewestRootPage, mountRootPage, unmountRootPage } from '@/pages/root_page_registry';
 import { popPagesAbove, pushPage } from '@/services/page_routes';
 import { registerRootPage, restartOnNewRootPage } from '@/services/root_route';
-import { preferenceStore } from '@/services/preference_store';
+import { onboardingDone, passesGate } from '@/pages/sign_in_gate';
 import { Auth } from '@/services/user_auth/auth';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
-
-const ONBOARDING_DONE_KEY = 'onb';
 
 function openMatch(fixtureId: string): void {
   pushPage(<DynamicFixtureInfo fixtureId={fixtureId} />, 'material');
@@ -32,14 +30,6 @@ function openLink(url: string): void {
   else if (link.kind === 'invalid') Helper.showInSnackBar();
 }
 
-/**
- * An e-mail account whose address is not verified yet does not count as
- * signed in: it stays on the login screen until the address is verified.
- */
-export function passesGate(user: BackendUser | null): user is BackendUser {
-  return user !== null && (user.providerId !== 'password' || user.emailVerified);
-}
-
 interface Props {
   readonly auth: Auth;
 }
@@ -50,7 +40,7 @@ type AuthSnapshot = { readonly user: BackendUser | null } | undefined;
 export function RootPage({ auth }: Props) {
   const screen = useWindowDimensions();
   const [authSnapshot, setAuthSnapshot] = useState<AuthSnapshot>(undefined);
-  const [onboardingDone] = useState(() => (preferenceStore.getInt(ONBOARDING_DONE_KEY) ?? 0) !== 0);
+  const [onboarded] = useState(onboardingDone);
   const route = useContext(NavigationRouteContext);
 
   useEffect(() => auth.authStateChanges((user) => setAuthSnapshot({ user })), [auth]);
@@ -100,7 +90,7 @@ export function RootPage({ auth }: Props) {
       />
     );
   }
-  if (!onboardingDone) return <OnboardingScreen />;
+  if (!onboarded) return <OnboardingScreen />;
   if (!passesGate(authSnapshot.user)) return <LoginScreen auth={auth} loginCallback={loginCallback} />;
   return <HomeScreen auth={auth} logoutCallback={logoutCallback} />;
 }

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { toCssColor } from '@/services/theme/color_math';
+import { Ionicons, MaterialIcons, type IoniconName, type MaterialIconName } from '@/services/theme/icon_fonts';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 
@@ -27,9 +26,6 @@ export function useIconTheme(): IconThemeValue {
   const local = useContext(IconThemeContext);
   return { color: local?.color ?? base.color, size: local?.size ?? base.size };
 }
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 export type ToveraIconProps = (
   | { readonly set?: 'material'; readonly name: MaterialIconName }

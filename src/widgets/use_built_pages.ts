@@ -4,7 +4,9 @@ import type { TabController } from '@/widgets/tab_controller';
 import type { ToveraPage } from '@/widgets/tovy_pages';
 
 /**
- * The pages built so far: a page is built when it or a neighbour is shown. A kept-alive page
+ * The pages built so far: a page is built when it or a neighbour is shown. At the start the shown
+ * page comes first, and its neighbours and the always-built pages once the thread is free after
+ * it, so that they do not share its first frames. A kept-alive page
  * then stays built (a day list keeps its state and its poll); any other goes again once it is
  * neither shown nor next to the shown one. Pages far from any visited one are not built, so a
  * pager does not load all of its pages' data at once.
@@ -21,7 +23,19 @@ export function useBuiltPages(
     latest.current = { pages, alwaysBuilt };
   });
   const [built, setBuilt] = useState<ReadonlySet<number>>(() =>
-    around(new Set(alwaysBuilt.filter((i) => i < count)), controller.index, count),
+    controller.index >= 0 && controller.index < count ? new Set([controller.index]) : new Set(),
+  );
+
+  useEffect(
+    () =>
+      whenIdle(() =>
+        setBuilt((current) => {
+          const next = around(current, controller.index, count);
+          for (const i of latest.current.alwaysBuilt) if (i < count) next.add(i);
+          return sameSet(next, current) ? current : next;
+        }),
+      ),
+    [controller, count],
   );
 
   useEffect(
@@ -43,6 +57,26 @@ export function useBuiltPages(
   );
 
   return built;
+}
+
+type IdleRequests = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+// However busy the thread stays, the neighbours are not left out for longer than this.
+const IDLE_TIMEOUT_MS = 500;
+
+/** Runs `run` once the thread has nothing else to do; answers the way to call it off. */
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis as IdleRequests;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const cancel = idle.cancelIdleCallback;
+    const handle = idle.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 }
 
 function around(current: ReadonlySet<number>, index: number, count: number): Set<number> {

@@ -3,6 +3,7 @@ import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
 import { StandingsRevision } from '@/models/standings_revision';
 import { Observable } from '@/services/controller_registry';
+import { takeEarlyLeagues } from '@/pages/home/early_home_requests';
 
 /**
  * What the home screen loads once and hands to nearly every page: the league
@@ -19,8 +20,7 @@ export class HomeData {
 
   /** Failures leave out what they would have brought; nothing is retried or reported. */
   load(): void {
-    this.client
-      .getLeagues()
+    (takeEarlyLeagues() ?? this.client.getLeagues())
       .then((reply) => {
         if (this.disposed) return;
         this.leagues.value = reply;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
 import { CountryController, CountryControllerKey } from '@/models/country_controller';
+import { forgetEarlyHomeRequests, startHomeRequests } from '@/pages/home/early_home_requests';
 import { HomeScreen } from '@/pages/home/home_screen';
 import { HomeTabConfiguration } from '@/pages/home/home_tab_configuration';
 import { setBackendForTests } from '@/platform/backend/current_backend';
@@ -31,7 +32,14 @@ function testClient() {
   });
 }
 
-async function showHome(stored: Record<string, number> = {}) {
+interface ShowOptions {
+  /** The splash screen asked for the home screen's first replies with the same client. */
+  readonly early?: boolean;
+  /** Lets the timers and replies due at once run. */
+  readonly settle?: boolean;
+}
+
+async function showHome(stored: Record<string, number> = {}, { early = false, settle = true }: ShowOptions = {}) {
   await freshServices(stored);
   await preferenceStore.load();
   Controllers.reset();
@@ -40,16 +48,21 @@ async function showHome(stored: Record<string, number> = {}) {
   setBackendForTests(backend);
   await backend.auth.signInAnonymously();
   const client = testClient();
+  forgetEarlyHomeRequests();
+  if (early) startHomeRequests(client);
   Controllers.put(CountryControllerKey, new CountryController(client));
   render(
     <ToveraOverlayHost>
       <HomeScreen auth={new Auth()} logoutCallback={() => undefined} client={client} />
     </ToveraOverlayHost>,
   );
+  if (!settle) return;
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+const daysAsked = () => new Set(requests.map((r) => /fixtures\/date\/([\d-]+)/.exec(r.url)?.[1]).filter(Boolean));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 10, 12) }));
 afterEach(() => {
@@ -66,8 +79,8 @@ describe('HomeScreen', () => {
     ids.forEach((id) => expect(screen.getByTestId(`home-tab-${id}`)).toBeOnTheScreen());
     expect(screen.getByTestId('home-tab-today-label')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('home-calendar')).toBeOnTheScreen();
-    // Today and its neighbours are built at once; the other days when they come near.
-    const days = () => new Set(requests.map((r) => /fixtures\/date\/([\d-]+)/.exec(r.url)?.[1]).filter(Boolean));
+    // Today and its neighbours are built at the start; the other days when they come near.
+    const days = daysAsked;
     expect(screen.getAllByTestId('fixture-by-date', { includeHiddenElements: true })).toHaveLength(3);
     expect(days()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11']));
     await act(async () => {
@@ -76,6 +89,29 @@ describe('HomeScreen', () => {
     });
     expect(screen.getAllByTestId('fixture-by-date', { includeHiddenElements: true })).toHaveLength(4);
     expect(days()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11', '2026-05-12']));
+  });
+
+  it("builds today's list first and its neighbours and the drawer once the thread is free", async () => {
+    await showHome({ counter: 1 }, { settle: false });
+    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(1);
+    expect(daysAsked()).toEqual(new Set(['2026-05-10']));
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(3);
+    expect(daysAsked()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11']));
+    expect(screen.getByTestId('home-drawer')).toBeOnTheScreen();
+  });
+
+  it('takes the replies asked for during the splash screen instead of asking again', async () => {
+    await showHome({ counter: 1 }, { early: true });
+    const asked = (pattern: RegExp) => requests.filter((r) => pattern.test(r.url)).length;
+    expect(asked(/fixtures\/date\/2026-05-10\/.*page=1(&|$)/)).toBe(1);
+    expect(asked(/livescores\/now/)).toBe(1);
+    expect(asked(/football\/leagues\?/)).toBe(1);
+    // Its neighbours were not asked for early, and ask for themselves.
+    expect(asked(/fixtures\/date\/2026-05-11\//)).toBe(1);
   });
 
   it('shows the start notice after 700 ms; ok with the box ticked closes it for good', async () => {

@@ -5,19 +5,26 @@ import {
   Comfortaa_600SemiBold,
   Comfortaa_700Bold,
 } from '@expo-google-fonts/comfortaa';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { iconFonts } from '@/services/theme/icon_fonts';
 
 // The fonts ship inside the app bundle; nothing is downloaded at run time.
 // Android picks a face by family name, so every weight has a family of its own.
-export const toveraFonts = {
+
+/** The face the splash screen writes with: the first frame waits for it alone. */
+export const splashFonts = { Comfortaa_600SemiBold };
+
+/**
+ * The other weights and the icons, loaded while the splash screen shows: no text or icon
+ * of the pages after it is drawn before the splash's time is up. An icon drawn before its
+ * font is in shows once the font has loaded.
+ */
+export const laterFonts = {
   Comfortaa_300Light,
   Comfortaa_400Regular,
   Comfortaa_500Medium,
-  Comfortaa_600SemiBold,
   Comfortaa_700Bold,
-  ...Ionicons.font,
-  ...MaterialIcons.font,
+  ...iconFonts,
 };
 
 export type FontWeightName = '300' | '400' | '500' | '600' | '700';

@@ -1,0 +1,110 @@
+// From a reload to today's first card, in headless Chromium against the web export and the
+// stand-in (the ordinary day), for a user who signed in before: when the splash screen is first
+// drawn and when it goes, when the first card of today's list is drawn, when the home screen's
+// first requests (today's first page, the live scores, the league list) go out, and how many
+// bytes of fonts the page asked for before the splash's first frame.
+//
+// Times are the page's own clock (`performance.now()`, 0 when the page starts loading), read in
+// a frame callback that watches the document from before the app's script runs. Targets: the
+// first card within 1.2 × the splash's own duration (how long it was on screen) of the start,
+// and at most 300 KB of fonts asked for before the splash is drawn.
+//
+//   node bench/first_card.mjs [runs]
+import { signInAnonymously } from '../e2e/flows.mjs';
+import { median, onBenchRoad } from './bench_road.mjs';
+
+const RUNS = Number(process.argv[2] ?? 5);
+const OUT = 'dist-bench';
+const CARD_TARGET = 1.2;
+const FONT_TARGET_KB = 300;
+
+// Runs in the page before anything else; notes each moment once, in the frame it is drawn in.
+function watchStart() {
+  const marks = {};
+  globalThis.__startMarks = marks;
+  const visibleCard = () =>
+    [...document.querySelectorAll('[data-testid^="fixture-card-"]')].some((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.left >= -1 && box.right <= innerWidth + 1 && box.top < innerHeight && box.bottom > 0;
+    });
+  const frame = (now) => {
+    const splash = document.querySelector('[data-testid="splash-screen"]') !== null;
+    if (splash && marks.splashShown === undefined) marks.splashShown = now;
+    if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) marks.splashGone = now;
+    if (marks.homeShown === undefined && document.querySelector('[data-testid="home-screen"]')) marks.homeShown = now;
+    if (marks.listShown === undefined && document.querySelector('[data-testid="fixtures-list"]')) marks.listShown = now;
+    if (marks.cardInDoc === undefined && document.querySelector('[data-testid^="fixture-card-"]')) marks.cardInDoc = now;
+    if (marks.firstCard === undefined && visibleCard()) {
+      marks.firstCard = now;
+      marks.listsAtFirstCard = document.querySelectorAll('[data-testid="fixture-by-date"]').length;
+    }
+    if (marks.firstCard === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function readMarks() {
+  const marks = globalThis.__startMarks;
+  const resources = performance.getEntriesByType('resource');
+  const fonts = resources.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name));
+  const firstAt = (pattern) => {
+    const hits = resources.filter((r) => pattern.test(r.name)).map((r) => r.startTime);
+    return hits.length > 0 ? Math.min(...hits) : undefined;
+  };
+  const bytes = (list) => list.reduce((sum, r) => sum + (r.encodedBodySize || r.transferSize || 0), 0);
+  const early = fonts.filter((r) => r.startTime <= marks.splashShown);
+  return {
+    ...marks,
+    fontBytesBeforeSplash: bytes(early),
+    fontsBeforeSplash: early.length,
+    fontBytesAll: bytes(fonts),
+    fontsAll: fonts.length,
+    fontFiles: fonts.map((r) => `${r.name.replace(/^.*\//, '').replace(/\?.*$/, '')} ${(r.encodedBodySize / 1000).toFixed(0)} KB`),
+    todayAsked: firstAt(/\/fixtures\/date\/\d{4}-\d{2}-\d{2}\/.*[?&]page=1(&|$)/),
+    liveAsked: firstAt(/\/livescores\/now/),
+    leaguesAsked: firstAt(/\/v3\/football\/leagues\?/),
+  };
+}
+
+async function measure(browser, webUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(webUrl + '/');
+  await signInAnonymously(page);
+  await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  // The browser's cache holds the bundle and the fonts now, as on any later visit.
+  await page.addInitScript(watchStart);
+  await page.reload();
+  await page.waitForFunction(() => globalThis.__startMarks?.firstCard !== undefined, undefined, { timeout: 30000 });
+  const marks = await page.evaluate(readMarks);
+  await context.close();
+  return { ...marks, splash: marks.splashGone - marks.splashShown };
+}
+
+const ms = (value) => (value === undefined ? '–' : `${Math.round(value)} ms`);
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+
+await onBenchRoad(OUT, async ({ browser, webUrl }) => {
+  const results = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const r = await measure(browser, webUrl);
+    results.push(r);
+    if (run === 1) console.log(`fonts: ${r.fontFiles.join(', ')}`);
+    console.log(
+      `run ${run}: splash drawn ${ms(r.splashShown)}, gone ${ms(r.splashGone)} (on screen ${ms(r.splash)}), ` +
+        `home screen drawn ${ms(r.homeShown)}, today's list ${ms(r.listShown)}, a card in the page ${ms(r.cardInDoc)}, ` +
+        `first card ${ms(r.firstCard)} = ${(r.firstCard / r.splash).toFixed(2)} × the splash (day lists built by then: ${r.listsAtFirstCard}); ` +
+        `asked for: today's page 1 ${ms(r.todayAsked)}, live scores ${ms(r.liveAsked)}, leagues ${ms(r.leaguesAsked)}; ` +
+        `fonts before the splash ${kb(r.fontBytesBeforeSplash)} (${r.fontsBeforeSplash} files) of ${kb(r.fontBytesAll)} (${r.fontsAll})`,
+    );
+  }
+  const ratio = median(results.map((r) => r.firstCard / r.splash));
+  const fonts = median(results.map((r) => r.fontBytesBeforeSplash));
+  console.log(
+    `median of ${RUNS}: first card ${ms(median(results.map((r) => r.firstCard)))}, ${ratio.toFixed(2)} × the splash's ` +
+      `${ms(median(results.map((r) => r.splash)))}, target ≤ ${CARD_TARGET}: ${ratio <= CARD_TARGET ? 'met' : 'missed'}`,
+  );
+  console.log(
+    `median of ${RUNS}: fonts before the splash ${kb(fonts)}, target ≤ ${FONT_TARGET_KB} KB: ${fonts <= FONT_TARGET_KB * 1000 ? 'met' : 'missed'}`,
+  );
+});
