@@ -23,6 +23,10 @@ function renderPager(shown: number) {
       <ToveraPageView pages={pages} alwaysBuilt={[0]} />
     </DefaultTabController>,
   );
+  // The shown page comes first; its neighbours and the kept pages once the thread is free.
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
   if (!controller) throw new Error('no tab controller');
   return controller;
 }
@@ -33,6 +37,9 @@ function reachable(): string[] {
 }
 
 describe('ToveraPageView in a browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lets the keyboard and screen readers into the shown page only, the kept ones staying built', () => {
     renderPager(2);
     expect(screen.getByText('drawer')).toBeTruthy();

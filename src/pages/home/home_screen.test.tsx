@@ -99,9 +99,9 @@ describe('HomeScreen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen.getAllByTestId('fixture-by-date')).toHaveLength(3);
+    expect(screen.getAllByTestId('fixture-by-date', { includeHiddenElements: true })).toHaveLength(3);
     expect(daysAsked()).toEqual(new Set(['2026-05-09', '2026-05-10', '2026-05-11']));
-    expect(screen.getByTestId('home-drawer')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-drawer', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('takes the replies asked for during the splash screen instead of asking again', async () => {
