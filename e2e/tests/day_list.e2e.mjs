@@ -72,6 +72,27 @@ describe('day list', () => {
     await context.close();
   });
 
+  it('draws as many cards after Back from a match page as before it', async () => {
+    const { page, context, errors } = await openApp(browser, '/');
+    const today = await todayPage(page);
+    await dismissStartNotice(page);
+    await page.waitForLoadState('networkidle');
+    const cards = () => page.locator('[data-testid^="fixture-card-"]').count();
+    const before = await cards();
+    await today.locator('[data-testid^="fixture-card-"]').first().click();
+    const match = page.getByTestId('fixture-info');
+    await match.getByTestId('match-tab-page-0').waitFor({ state: 'visible', timeout: 10000 });
+    // The home screen's lists are covered, not gone: they keep the cards they drew.
+    await page.waitForTimeout(1000);
+    assert.equal(await cards(), before);
+    await match.getByTestId('back-button').click();
+    await match.waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await cards(), before);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows the error placeholder when the first page fails', async () => {
     await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
     const { page, context } = await openApp(browser, '/', { clock: true });
