@@ -75,6 +75,9 @@ async function settle(ms = 500): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
+// The whole stack, its transitions and a recycling list render in jsdom: slow on a busy machine.
+jest.setTimeout(60_000);
+
 beforeAll(() => setupServices());
 afterEach(cleanup);
 
@@ -101,7 +104,7 @@ describe('a day list under a pushed page', () => {
     expect(cards()).toBe(rows);
   });
 
-  it('is out of sight under the pushed page, and in sight again at once on Back', async () => {
+  it('is inert and out of sight under the pushed page, and back at once on Back', async () => {
     render(<Shell />);
     await settle();
     const list = document.querySelector('[data-testid="fixtures-list"]');
@@ -112,12 +115,13 @@ describe('a day list under a pushed page', () => {
       }
       return true;
     };
-    expect(inSight()).toBe(true);
+    const inert = () => list?.closest('[inert]') != null;
+    expect([inSight(), inert()]).toEqual([true, false]);
     await act(async () => pushPage(<Text>match page</Text>));
     await settle();
-    expect(inSight()).toBe(false);
+    expect([inSight(), inert()]).toEqual([false, true]);
     await act(async () => popPage());
     await settle(50);
-    expect(inSight()).toBe(true);
+    expect([inSight(), inert()]).toEqual([true, false]);
   });
 });
