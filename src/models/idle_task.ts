@@ -1,8 +1,4 @@
-/**
- * Runs `task` once the thread has had `quietMs` without a newer call of the returned
- * `schedule` and then has time to spare (an idle callback where there is one). `cancel`
- * drops a task not yet run; `flush` runs it now.
- */
+/** One task at a time, to run later; a newer task takes the place of one not yet run. */
 export interface IdleTask {
   readonly schedule: (task: () => void) => void;
   readonly flush: () => void;
@@ -26,6 +22,11 @@ function cancelIdle(handle: IdleHandle): void {
   else clearTimeout(handle.id);
 }
 
+/**
+ * Runs the task given to `schedule` once `quietMs` have passed without a newer one and the
+ * thread then has time to spare (an idle callback where there is one). `cancel` drops a task
+ * not yet run; `flush` runs it now.
+ */
 export function idleTask(quietMs: number): IdleTask {
   let pending: (() => void) | undefined;
   let quiet: ReturnType<typeof setTimeout> | undefined;
