@@ -1,7 +1,9 @@
+import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { pageFor, releasePage, type RootStackParamList } from '@/services/page_routes';
+import { CoveredPage, coveredPageOptions, SettledRouteContext } from '@/services/covered_page';
 import { screenTransitions } from '@/services/page_transitions';
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
@@ -17,11 +19,17 @@ function PageScreen({ route, navigation }: PageScreenProps) {
   // A page that replaced every other one has nothing below it: back is the home page then.
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
   return (
-    <ToveraErrorBoundary onBack={back} testID="page-failed">
-      {/* A page whose object is gone (a reloaded browser tab) falls back to the root page. */}
-      {pageFor(pageId) ?? <RootPage auth={new Auth()} />}
-    </ToveraErrorBoundary>
+    <CoveredPage>
+      <ToveraErrorBoundary onBack={back} testID="page-failed">
+        {/* A page whose object is gone (a reloaded browser tab) falls back to the root page. */}
+        {pageFor(pageId) ?? <RootPage auth={new Auth()} />}
+      </ToveraErrorBoundary>
+    </CoveredPage>
   );
+}
+
+function topRoute(state: NavigationState | undefined): string | undefined {
+  return state?.routes[state.index]?.key;
 }
 
 interface Props {
@@ -31,15 +39,23 @@ interface Props {
 
 /** The app's one navigator: the home page and the pages pushed above it. */
 export function ToveraStack({ home }: Props) {
+  const [settled, setSettled] = useState<string | undefined>(undefined);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-      <Stack.Screen name="Home" options={screenTransitions.Home}>
-        {() => home}
-      </Stack.Screen>
-      <Stack.Screen name="Slide" component={PageScreen} options={screenTransitions.Slide} />
-      <Stack.Screen name="Material" component={PageScreen} options={screenTransitions.Material} />
-      <Stack.Screen name="Fade" component={PageScreen} options={screenTransitions.Fade} />
-      <Stack.Screen name="Page" component={PageScreen} options={screenTransitions.Page} />
-    </Stack.Navigator>
+    <SettledRouteContext.Provider value={settled}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 }, ...coveredPageOptions }}
+        screenListeners={({ navigation }) => ({
+          transitionEnd: () => setSettled(topRoute(navigation.getState())),
+        })}
+      >
+        <Stack.Screen name="Home" options={screenTransitions.Home}>
+          {() => <CoveredPage>{home}</CoveredPage>}
+        </Stack.Screen>
+        <Stack.Screen name="Slide" component={PageScreen} options={screenTransitions.Slide} />
+        <Stack.Screen name="Material" component={PageScreen} options={screenTransitions.Material} />
+        <Stack.Screen name="Fade" component={PageScreen} options={screenTransitions.Fade} />
+        <Stack.Screen name="Page" component={PageScreen} options={screenTransitions.Page} />
+      </Stack.Navigator>
+    </SettledRouteContext.Provider>
   );
 }

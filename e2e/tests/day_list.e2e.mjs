@@ -72,6 +72,62 @@ describe('day list', () => {
     await context.close();
   });
 
+  it('draws as many cards after Back from a match page as before it', async () => {
+    const { page, context, errors } = await openApp(browser, '/');
+    const today = await todayPage(page);
+    await dismissStartNotice(page);
+    await page.waitForLoadState('networkidle');
+    const cards = () => page.locator('[data-testid^="fixture-card-"]').count();
+    const before = await cards();
+    await today.locator('[data-testid^="fixture-card-"]').first().click();
+    const match = page.getByTestId('fixture-info');
+    await match.getByTestId('match-tab-page-0').waitFor({ state: 'visible', timeout: 10000 });
+    // The home screen's lists are covered, not gone: they keep the cards they drew.
+    await page.waitForTimeout(1000);
+    assert.equal(await cards(), before);
+    await match.getByTestId('back-button').click();
+    await match.waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await cards(), before);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('slides the match page in from the right, and out again on Back', async () => {
+    const { page, context, errors } = await openApp(browser, '/');
+    const today = await todayPage(page);
+    await dismissStartNotice(page);
+    // The left edge of the match page in every frame for a second, from now on.
+    const track = () =>
+      page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const edges = [];
+            const started = performance.now();
+            const step = (t) => {
+              const match = document.querySelector('[data-testid="fixture-info"]');
+              if (match) edges.push(Math.round(match.getBoundingClientRect().left));
+              if (t - started < 1000) requestAnimationFrame(step);
+              else resolve(edges);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    const width = await page.evaluate(() => innerWidth);
+    const between = (edges) => edges.some((x) => x > 0 && x < width);
+    const opening = track();
+    await today.locator('[data-testid^="fixture-card-"]').first().click();
+    const opened = await opening;
+    assert.ok(between(opened), `no frame of the push had the page on its way: ${opened.join(' ')}`);
+    assert.equal(opened[opened.length - 1], 0);
+    const closing = track();
+    await page.getByTestId('fixture-info').getByTestId('back-button').click();
+    const closed = await closing;
+    assert.ok(between(closed), `no frame of Back had the page on its way: ${closed.join(' ')}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows the error placeholder when the first page fails', async () => {
     await control('/__standin/fail', { path: '^/v3/football/fixtures/date/', mode: '500' });
     const { page, context } = await openApp(browser, '/', { clock: true });

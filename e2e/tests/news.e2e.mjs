@@ -98,7 +98,8 @@ describe('news', () => {
     await club.click();
 
     await page.getByTestId('news-page').waitFor({ state: 'visible', timeout: 10000 });
-    assert.equal(await page.getByTestId('select-team-page').count(), 0);
+    // The news page takes the choice's place; the choice goes once the news page has slid in.
+    await page.getByTestId('select-team-page').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await tabText(page, 0), name);
     await feedOfTab(page, 0).getByTestId('news-article-0').waitFor({ state: 'visible', timeout: 10000 });
 

@@ -54,6 +54,8 @@ describe('league pages', () => {
     await page.getByTestId('home-tab-drawer').click();
     await page.getByTestId('drawer-leagues').click();
     await page.getByTestId('league-page').waitFor({ state: 'visible', timeout: 10000 });
+    // The page slides in from the right; its tabs are told apart by where they lie once it rests.
+    await page.waitForFunction(() => document.querySelector('[data-testid="league-page"]')?.getBoundingClientRect().left === 0);
 
     const tabs = page.locator('[data-testid^="league-tab-bar-tab-"]');
     assert.ok((await tabs.count()) >= 2);

@@ -16,10 +16,15 @@ const easeOut = (duration: number): StackNavigationOptions['transitionSpec'] => 
 /** Durations in milliseconds, forwards and backwards. */
 export const transitionDurations = { slide: 300, fade: 600, page: 400 } as const;
 
+// The stack plays no transition in a browser unless a screen names one; 'default' with the
+// screen's own curve and style plays it there too, moving the pages by transform and opacity only.
+const played = { animation: 'default' } as const;
+
 export const screenTransitions: Readonly<Record<StackScreenName, StackNavigationOptions>> = {
   Home: {},
   // From one page width to the right to its place, linearly.
   Slide: {
+    ...played,
     transitionSpec: linear(transitionDurations.slide),
     cardStyleInterpolator: ({ current, layouts }) => ({
       cardStyle: {
@@ -30,15 +35,18 @@ export const screenTransitions: Readonly<Record<StackScreenName, StackNavigation
     }),
   },
   Material: {
+    ...played,
     transitionSpec: { open: TransitionSpecs.FadeInFromBottomAndroidSpec, close: TransitionSpecs.FadeOutToBottomAndroidSpec },
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
   },
   Fade: {
+    ...played,
     transitionSpec: easeOut(transitionDurations.fade),
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   },
   // The iOS-style push: the new page slides in while the one below moves a third left.
   Page: {
+    ...played,
     transitionSpec: {
       open: { animation: 'timing', config: { duration: transitionDurations.page, easing: Easing.bezier(0.2833, 0.99, 0.31833, 0.99) } },
       close: { animation: 'timing', config: { duration: transitionDurations.page, easing: Easing.bezier(0.2833, 0.99, 0.31833, 0.99) } },
