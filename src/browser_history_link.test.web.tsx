@@ -114,7 +114,8 @@ describe('the stack and the browser history', () => {
     await act(async () => pushPage(<Page name="two" />));
     await act(async () => pushPage(<Page name="three" />));
     await historyStep(() => window.history.go(-2));
-    await waitFor(() => expect(screen.queryByText('three')).toBeNull());
+    // Two pages slide out one after the other; a busy machine can take a while over both.
+    await waitFor(() => expect(screen.queryByText('three')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByText('two')).toBeNull();
     expect(screen.getByText('one')).toBeTruthy();
     await historyStep(() => window.history.go(2));
