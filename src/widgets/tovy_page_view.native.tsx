@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
-import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
+import { PageIndexContext, PagerHoldContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
 /**
@@ -14,6 +14,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   const built = useBuiltPages(controller, pages, alwaysBuilt);
   const pager = useRef<PagerView>(null);
   const [initialPage] = useState(controller.index);
+  const [held, setHeld] = useState(false);
 
   useEffect(() => controller.attachPageView((index) => pager.current?.setPage(index)), [controller]);
 
@@ -24,13 +25,22 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   };
 
   return (
-    <PagerView ref={pager} style={styles.pager} initialPage={initialPage} onPageScroll={onPageScroll} testID={testID}>
-      {pages.map(({ key, page }, index) => (
-        <View key={key} style={styles.page} collapsable={false}>
-          {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
-        </View>
-      ))}
-    </PagerView>
+    <PagerHoldContext.Provider value={setHeld}>
+      <PagerView
+        ref={pager}
+        style={styles.pager}
+        initialPage={initialPage}
+        scrollEnabled={!held}
+        onPageScroll={onPageScroll}
+        testID={testID}
+      >
+        {pages.map(({ key, page }, index) => (
+          <View key={key} style={styles.page} collapsable={false}>
+            {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
+          </View>
+        ))}
+      </PagerView>
+    </PagerHoldContext.Provider>
   );
 }
 

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SidewaysScrollViewProps {
+  readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A horizontal scroller inside a page. A browser hands the rest of a sideways swipe or wheel
+ * that this scroller cannot take to the pager around it, which would turn the page; the
+ * scroller keeps it.
+ */
+export function SidewaysScrollView({ children, style, testID }: SidewaysScrollViewProps) {
+  return (
+    <ScrollView horizontal style={[styles.contained, style]} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A CSS property that react-native-web passes on; React Native's style type does not list it.
+  contained: { overscrollBehaviorX: 'contain' } as ViewStyle,
+});
