@@ -11,7 +11,7 @@ const background = require('../../../assets/images/onb.jpg');
 export function BlurredBackground() {
   const themeData = useThemeData();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="blurred-background">
       <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={10} {...decorativeImage} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(withOpacity(themeData.scaffoldBackgroundColor, 0.52)) }]} />
     </View>
