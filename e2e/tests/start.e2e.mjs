@@ -72,6 +72,28 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("scrolls onboarding's column in a window too short for it, down to the button", async () => {
+    const { page, context, errors } = await openApp(browser, '/', { width: 412, height: 260 });
+    const button = page.getByTestId('onboarding-button');
+    await button.waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(500);
+    const column = page.getByTestId('onboarding-column');
+    const { scrollHeight, clientHeight } = await column.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+    assert.ok(scrollHeight > clientHeight, `the column is ${scrollHeight} high in a window of ${clientHeight}`);
+    await page.mouse.move(200, 100);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    const box = await button.boundingBox();
+    assert.ok(box.y + box.height <= 260, `the button ends at ${box.y + box.height}`);
+    await button.click();
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="onboarding-pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - pager.clientWidth) < 2;
+    }, undefined, { timeout: 3000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('keeps page content at most 900 wide and centred in a wide window', async () => {
     const { page, context } = await openApp(browser, '/', { width: 1600, height: 900 });
     await passOnboarding(page);
