@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
+import { control, dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
 
 async function openMyTeam(page) {
   await page.getByTestId('home-tab-drawer').click();
@@ -31,6 +31,10 @@ describe('my team', () => {
   });
   after(async () => {
     await browser?.close();
+  });
+  // A browser test run before this one may have left the stand-in failing.
+  beforeEach(async () => {
+    await control('/__standin/reset');
   });
 
   it('searches a club, makes it the favourite and finds it on the drawer\'s My team page', async () => {
