@@ -15,14 +15,13 @@ function lastScrollX(): number {
   return (calls[calls.length - 1][0] as { x: number }).x;
 }
 
+// One fake clock for the whole file: frame loops started under one clock never run under another.
+jest.useFakeTimers();
+
 describe('OnboardingScreen motion', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    scrollTo.mockClear();
-  });
+  beforeEach(() => scrollTo.mockClear());
   afterEach(async () => {
     await cleanup();
-    jest.useRealTimers();
   });
 
   it('grows the next dot and shrinks the last one over 150 ms', () => {
@@ -54,6 +53,20 @@ describe('OnboardingScreen motion', () => {
     act(() => jest.advanceTimersByTime(70));
     expect(lastScrollX()).toBe(width);
     expect(scrollTo.mock.calls.every(([to]) => (to as { animated: boolean }).animated === false)).toBe(true);
+  });
+
+  it('a second Next during a turn goes on to the page after, from where the first turn stood', () => {
+    const width = Dimensions.get('window').width;
+    render(<OnboardingScreen />);
+    fireEvent.press(screen.getByTestId('onboarding-button'));
+    act(() => jest.advanceTimersByTime(100));
+    const midway = lastScrollX();
+    fireEvent.press(screen.getByTestId('onboarding-button'));
+    act(() => jest.advanceTimersByTime(16));
+    expect(lastScrollX()).toBeGreaterThanOrEqual(midway);
+    act(() => jest.advanceTimersByTime(600));
+    expect(lastScrollX()).toBe(2 * width);
+    expect(dot(2).width).toBe(24);
   });
 
   it('shows the last button at once when Next is pressed on the second page', () => {

@@ -92,7 +92,10 @@ export function OnboardingScreen() {
   const [turning, setTurning] = useState(false);
 
   useEffect(() => {
-    const id = turn.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    const id = turn.addListener(({ value }) => {
+      offset.current = value;
+      pager.current?.scrollTo({ x: value, animated: false });
+    });
     return () => {
       turn.removeListener(id);
       turn.stopAnimation();
@@ -114,7 +117,9 @@ export function OnboardingScreen() {
       setTurning(true);
       turn.stopAnimation();
       turn.setValue(offset.current);
-      Animated.timing(turn, { toValue: next * screen.width, duration: TURN_MS, easing: ease, useNativeDriver: false }).start(() => {
+      Animated.timing(turn, { toValue: next * screen.width, duration: TURN_MS, easing: ease, useNativeDriver: false }).start(({ finished }) => {
+        // A turn cut short by a second press leaves the rest to the turn that press starts.
+        if (!finished) return;
         offset.current = next * screen.width;
         setTurning(false);
       });
