@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
 import { control, dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
@@ -11,6 +11,19 @@ async function openMyTeam(page) {
   await page.getByTestId('my-team').last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** From a fresh start to the page of the home club of today's first match. */
+async function openHomeClubOfFirstMatch(page) {
+  const today = await todayPage(page);
+  await dismissStartNotice(page);
+  await today.locator('[data-testid^="fixture-card-"]').first().click();
+  const match = page.getByTestId('fixture-info');
+  await match.waitFor({ state: 'visible', timeout: 10000 });
+  await match.locator('[data-testid^="match-header-name-home-"]').first().click();
+  const club = page.getByTestId('team-info');
+  await club.waitFor({ state: 'visible', timeout: 10000 });
+  return club;
+}
+
 describe('my team', () => {
   let browser;
   before(async () => {
@@ -18,6 +31,10 @@ describe('my team', () => {
   });
   after(async () => {
     await browser?.close();
+  });
+  // A browser test run before this one may have left the stand-in failing.
+  beforeEach(async () => {
+    await control('/__standin/reset');
   });
 
   it('searches a club, makes it the favourite and finds it on the drawer\'s My team page', async () => {
@@ -56,14 +73,7 @@ describe('my team', () => {
 
   it("walks a club page's Matches, Tables and Stats tabs from a match", async () => {
     const { page, context, errors } = await openApp(browser);
-    const today = await todayPage(page);
-    await dismissStartNotice(page);
-    await today.locator('[data-testid^="fixture-card-"]').first().click();
-    const match = page.getByTestId('fixture-info');
-    await match.waitFor({ state: 'visible', timeout: 10000 });
-    await match.locator('[data-testid^="match-header-name-home-"]').first().click();
-    const club = page.getByTestId('team-info');
-    await club.waitFor({ state: 'visible', timeout: 10000 });
+    const club = await openHomeClubOfFirstMatch(page);
 
     await club.getByTestId('team-tab-bar-tab-1').click();
     await club.getByTestId('team-fixtures-tab-results').waitFor({ state: 'visible', timeout: 10000 });
@@ -101,6 +111,40 @@ describe('my team', () => {
     await myTeam.getByTestId('placeholder-retry').click();
     await myTeam.getByTestId('my-team-results').locator('[data-testid^="my-team-result-"]').first().waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await myTeam.getByTestId('my-team-search-error').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("scrolls a club's statistics table sideways to its last column on a phone-wide window, and stays on the Stats tab", async () => {
+    const { page, context, errors } = await openApp(browser, '/', { width: 412 });
+    const club = await openHomeClubOfFirstMatch(page);
+    await club.getByTestId('team-tab-bar-tab-3').click();
+    const table = club.getByTestId('team-stats-table-0');
+    await table.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(800);
+    const pagerAt = () => page.evaluate(() => document.querySelector('[data-testid="team-page-view"]').scrollLeft);
+    const statsAt = await pagerAt();
+    // How far the Total row's last cell (red cards) sticks out past the table's right edge.
+    const lastCellOverhang = () =>
+      table.evaluate((scroller) => {
+        const row = scroller.querySelector('[data-testid="team-stats-table-0-all"]');
+        return row.lastElementChild.getBoundingClientRect().right - scroller.getBoundingClientRect().right;
+      });
+    assert.ok((await lastCellOverhang()) > 100, 'the table is wider than the window');
+
+    const box = await table.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // More than the table can take: the rest must not reach the pager.
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(200, 0);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(800);
+
+    assert.ok(Math.abs(await lastCellOverhang()) <= 1, 'the last column is in view');
+    assert.equal(await pagerAt(), statsAt);
+    assert.ok(await club.getByTestId('team-stats-season-0').isVisible());
+
     assert.deepEqual(errors, []);
     await context.close();
   });

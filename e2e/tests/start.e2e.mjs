@@ -53,6 +53,68 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("turns onboarding's pages gradually and passes to the login screen with its background never gone", async () => {
+    const { page, context, errors } = await openApp(browser);
+    const button = page.getByTestId('onboarding-button');
+    await button.waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(500);
+    // Every frame from here on: where the pager stands, and whether the blurred picture is drawn.
+    await page.evaluate(() => {
+      globalThis.__frames = [];
+      const record = () => {
+        const pager = document.querySelector('[data-testid="onboarding-pager"]');
+        const picture = [...document.querySelectorAll('img')].some((img) => img.src.includes('/onb.') && img.complete && img.naturalWidth > 0);
+        globalThis.__frames.push({ at: performance.now(), x: pager ? pager.scrollLeft : null, width: pager ? pager.clientWidth : null, picture });
+        if (globalThis.__frames.length < 5000) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    await button.click();
+    await page.waitForTimeout(700);
+    await button.click();
+    await page.waitForTimeout(700);
+    await button.click();
+    await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(300);
+    const frames = await page.evaluate(() => globalThis.__frames);
+
+    const turn = frames.filter((f) => f.x !== null && f.x > 0 && f.x < f.width);
+    // The first turn passes through its middle over several frames instead of jumping a page.
+    assert.ok(turn.length >= 10, `${turn.length} frames between the first two pages`);
+    const first = frames.find((f) => f.x !== null && f.x > 0);
+    const done = frames.find((f) => f.x !== null && f.x >= f.width);
+    assert.ok(done.at - first.at > 350 && done.at - first.at < 700, `the turn took ${done.at - first.at} ms`);
+    assert.deepEqual(
+      frames.filter((f) => !f.picture).map((f) => f.at),
+      [],
+      'frames without the background picture',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("scrolls onboarding's column in a window too short for it, down to the button", async () => {
+    const { page, context, errors } = await openApp(browser, '/', { width: 412, height: 260 });
+    const button = page.getByTestId('onboarding-button');
+    await button.waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(500);
+    const column = page.getByTestId('onboarding-column');
+    const { scrollHeight, clientHeight } = await column.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+    assert.ok(scrollHeight > clientHeight, `the column is ${scrollHeight} high in a window of ${clientHeight}`);
+    await page.mouse.move(200, 100);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    const box = await button.boundingBox();
+    assert.ok(box.y + box.height <= 260, `the button ends at ${box.y + box.height}`);
+    await button.click();
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="onboarding-pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - pager.clientWidth) < 2;
+    }, undefined, { timeout: 3000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('keeps page content at most 900 wide and centred in a wide window', async () => {
     const { page, context } = await openApp(browser, '/', { width: 1600, height: 900 });
     await passOnboarding(page);

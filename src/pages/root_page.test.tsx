@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
@@ -100,6 +100,25 @@ describe('RootPage', () => {
   ])('onboarded %p with %s shows %s', async (onboarded, user, shown) => {
     await startApp({ onboarded, user });
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ending onboarding', true],
+    ['any other restart', false],
+  ])('while the new root page waits after %s, the blurred background shows: %p', async (_, afterOnboarding) => {
+    await startApp({ onboarded: false, user: 'nobody' });
+    const button = () => screen.getByTestId('onboarding-button');
+    fireEvent.press(button());
+    await settle(600);
+    fireEvent.press(button());
+    await settle(600);
+    if (afterOnboarding) fireEvent.press(button());
+    else act(() => restartOnNewRootPage());
+    // The first authentication state has not come yet.
+    const waiting = screen.getByTestId('root-page-waiting');
+    expect(within(waiting).queryAllByTestId('blurred-background', behind)).toHaveLength(afterOnboarding ? 1 : 0);
+    await settle(600);
+    expect(screen.getByTestId(afterOnboarding ? 'login-screen' : 'onboarding')).toBeOnTheScreen();
   });
 
   describe('signing in', () => {

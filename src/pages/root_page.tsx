@@ -10,6 +10,7 @@ import { linkParameters, readMatchLink, takeInitialLink } from '@/pages/match_li
 import { initNotifications } from '@/pages/fixtures/models/notification_tap';
 import { DynamicFixtureInfo } from '@/pages/fixtures/screens/dynamic_fixture_info';
 import { HomeScreen } from '@/pages/home/home_screen';
+import { BlurredBackground } from '@/pages/login/blurred_background';
 import { LoginScreen } from '@/pages/login/login_screen';
 import { OnboardingScreen } from '@/pages/login/onboarding_screen';
 import { isNewestRootPage, mountRootPage, unmountRootPage } from '@/pages/root_page_registry';
@@ -32,12 +33,14 @@ function openLink(url: string): void {
 
 interface Props {
   readonly auth: Auth;
+  /** Waits on onboarding's background, which the login screen shows too, so nothing flashes between them. */
+  readonly afterOnboarding?: boolean;
 }
 
 type AuthSnapshot = { readonly user: BackendUser | null } | undefined;
 
 /** The sign-in gate behind "/", and the receiver of match links and reminder taps. */
-export function RootPage({ auth }: Props) {
+export function RootPage({ auth, afterOnboarding = false }: Props) {
   const screen = useWindowDimensions();
   const [authSnapshot, setAuthSnapshot] = useState<AuthSnapshot>(undefined);
   const [onboarded] = useState(onboardingDone);
@@ -78,6 +81,16 @@ export function RootPage({ auth }: Props) {
     void auth.signOutGoogle();
   };
 
+  if (authSnapshot === undefined && afterOnboarding) {
+    return (
+      <View style={styles.fill} testID="root-page-waiting">
+        <BlurredBackground />
+        <View style={[styles.fill, styles.centre]}>
+          <LoaderWidget />
+        </View>
+      </View>
+    );
+  }
   if (authSnapshot === undefined) {
     return (
       <ToveraScaffold
@@ -95,6 +108,6 @@ export function RootPage({ auth }: Props) {
   return <HomeScreen auth={auth} logoutCallback={logoutCallback} />;
 }
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' }, fill: { flex: 1 } });
 
-registerRootPage(() => <RootPage auth={new Auth()} />);
+registerRootPage((start) => <RootPage auth={new Auth()} afterOnboarding={start.afterOnboarding} />);

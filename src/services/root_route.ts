@@ -6,14 +6,28 @@ import { replaceAllWith } from '@/services/page_routes';
 // settings) start the navigation afresh on a new root page. They reach it
 // through here, so they need not import the root page that shows them.
 
-let makeRootPage: (() => ReactElement) | undefined;
+export interface RootPageStart {
+  /** Onboarding has just ended: the page keeps onboarding's background while it waits. */
+  readonly afterOnboarding?: boolean;
+}
 
-export function registerRootPage(factory: () => ReactElement): void {
+let makeRootPage: ((start: RootPageStart) => ReactElement) | undefined;
+
+export function registerRootPage(factory: (start: RootPageStart) => ReactElement): void {
   makeRootPage = factory;
 }
 
 /** Replaces the whole stack with a new root page holding a new `Auth`. */
 export function restartOnNewRootPage(): void {
+  restartWith({});
+}
+
+/** As `restartOnNewRootPage`, from the end of onboarding. */
+export function restartAfterOnboarding(): void {
+  restartWith({ afterOnboarding: true });
+}
+
+function restartWith(start: RootPageStart): void {
   if (!makeRootPage) throw new Error('The root page is not registered');
-  replaceAllWith(makeRootPage(), 'material');
+  replaceAllWith(makeRootPage(start), 'material');
 }

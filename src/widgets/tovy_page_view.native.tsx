@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
 import { ToveraPageSlot } from '@/widgets/tovy_page_slot';
-import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
+import { PageIndexContext, PagerHoldContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
 
 /**
@@ -15,6 +15,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   const built = useBuiltPages(controller, pages, alwaysBuilt);
   const pager = useRef<PagerView>(null);
   const [initialPage] = useState(controller.index);
+  const [held, setHeld] = useState(false);
 
   useEffect(() => controller.attachPageView((index) => pager.current?.setPage(index)), [controller]);
 
@@ -25,13 +26,22 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   };
 
   return (
-    <PagerView ref={pager} style={styles.pager} initialPage={initialPage} onPageScroll={onPageScroll} testID={testID}>
-      {pages.map(({ key, page }, index) => (
-        <ToveraPageSlot key={key} controller={controller} index={index} style={styles.page}>
-          {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
-        </ToveraPageSlot>
-      ))}
-    </PagerView>
+    <PagerHoldContext.Provider value={setHeld}>
+      <PagerView
+        ref={pager}
+        style={styles.pager}
+        initialPage={initialPage}
+        scrollEnabled={!held}
+        onPageScroll={onPageScroll}
+        testID={testID}
+      >
+        {pages.map(({ key, page }, index) => (
+          <ToveraPageSlot key={key} controller={controller} index={index} style={styles.page}>
+            {built.has(index) ? <PageIndexContext.Provider value={index}>{page}</PageIndexContext.Provider> : null}
+          </ToveraPageSlot>
+        ))}
+      </PagerView>
+    </PagerHoldContext.Provider>
   );
 }
 

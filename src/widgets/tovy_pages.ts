@@ -28,3 +28,9 @@ export function usePageTabController(): TabController {
 
 /** The position of the page around it in its page view; none outside one. */
 export const PageIndexContext = createContext<number | undefined>(undefined);
+
+/**
+ * Holds the page view around it still (true) or lets it follow the finger again (false): a page
+ * that scrolls something sideways holds it while a finger is on that scroller.
+ */
+export const PagerHoldContext = createContext<(held: boolean) => void>(() => undefined);

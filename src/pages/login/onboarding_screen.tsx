@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,13 +18,15 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { BlurredBackground } from '@/pages/login/blurred_background';
+import { unsnappedPager } from '@/pages/login/unsnapped_pager';
 import { preferenceStore } from '@/services/preference_store';
 import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
+import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { useScrollPhysics } from '@/services/tovy_scroll_behavior';
-import { restartOnNewRootPage } from '@/services/root_route';
+import { restartAfterOnboarding } from '@/services/root_route';
 import { ToveraIcon } from '@/widgets/tovy_icon';
 import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
 
@@ -44,6 +48,27 @@ const pages: readonly OnboardingPage[] = [
 
 const LAST_PAGE = pages.length - 1;
 
+/** How long a dot takes to grow or shrink and change its colour. */
+const DOT_MS = 150;
+/** How long Next takes to turn the page. */
+const TURN_MS = 500;
+// The standard "ease" curve.
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+const OTHER_DOT = '#959595';
+
+/** One indicator dot: wide and in the accent colour while its page is shown. */
+function PageDot({ active, activeColor, testID }: { readonly active: boolean; readonly activeColor: string; readonly testID: string }) {
+  const shown = useAnimatedValue(active ? 1 : 0);
+  useEffect(() => {
+    const change = Animated.timing(shown, { toValue: active ? 1 : 0, duration: DOT_MS, easing: Easing.linear, useNativeDriver: false });
+    change.start();
+    return () => change.stop();
+  }, [active, shown]);
+  const width = shown.interpolate({ inputRange: [0, 1], outputRange: [10, 24] });
+  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [OTHER_DOT, activeColor] });
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} testID={testID} />;
+}
+
 /** Marks onboarding as done on this device; the next root page reads it at once. */
 export function setDone(): void {
   void preferenceStore.set('onb', 1);
@@ -60,22 +85,48 @@ export function OnboardingScreen() {
   const scrollPhysics = useScrollPhysics();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  const offset = useRef(0);
+  const turn = useAnimatedValue(0);
+  // While Next turns the page, the pager is moved frame by frame, unsnapped; the frames between
+  // two pages would set the dots back and forth, so they do not count as a swipe.
+  const [turning, setTurning] = useState(false);
+
+  useEffect(() => {
+    const id = turn.addListener(({ value }) => {
+      offset.current = value;
+      pager.current?.scrollTo({ x: value, animated: false });
+    });
+    return () => {
+      turn.removeListener(id);
+      turn.stopAnimation();
+    };
+  }, [turn]);
 
   // Read on every scroll, not only at its end: a browser's arrow keys and scroll-snap end no drag.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, screen.width));
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (turning) return;
+    const page = Math.round(offset.current / Math.max(1, screen.width));
     setIndex(Math.min(LAST_PAGE, Math.max(0, page)));
   };
 
   const onPress = () => {
     if (index < LAST_PAGE) {
       const next = index + 1;
-      pager.current?.scrollTo({ x: next * screen.width, animated: true });
       setIndex(next);
+      setTurning(true);
+      turn.stopAnimation();
+      turn.setValue(offset.current);
+      Animated.timing(turn, { toValue: next * screen.width, duration: TURN_MS, easing: ease, useNativeDriver: false }).start(({ finished }) => {
+        // A turn cut short by a second press leaves the rest to the turn that press starts.
+        if (!finished) return;
+        offset.current = next * screen.width;
+        setTurning(false);
+      });
       return;
     }
     setDone();
-    restartOnNewRootPage();
+    restartAfterOnboarding();
   };
 
   const cardColor = toCssColor(themeData.surfaceCardColor);
@@ -85,7 +136,8 @@ export function OnboardingScreen() {
     <View style={styles.screen} testID="onboarding">
       <BlurredBackground />
       <StatusBar style="light" />
-      <View style={[styles.column, { height: screen.height }]}>
+      {/* One window high; when the window is too short for the pages, the column grows and scrolls. */}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="onboarding-column" {...scrollPhysics}>
         <ScrollView
           ref={pager}
           horizontal
@@ -93,7 +145,7 @@ export function OnboardingScreen() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          style={styles.pager}
+          style={[styles.pager, turning ? unsnappedPager : null]}
           // Reachable by keyboard on the web, where the arrow keys then turn the pages.
           focusable
           testID="onboarding-pager"
@@ -116,15 +168,7 @@ export function OnboardingScreen() {
         <View style={styles.bottomBar}>
           <View style={styles.indicator}>
             {pages.map((page, i) => (
-              <View
-                key={page.title}
-                style={[
-                  styles.dot,
-                  i === index
-                    ? { width: 24, height: 10, backgroundColor: toCssColor(theme.secondaryColor) }
-                    : { width: 10, height: 10, backgroundColor: '#959595' },
-                ]}
-              />
+              <PageDot key={page.title} active={i === index} activeColor={toCssColor(theme.secondaryColor)} testID={`onboarding-dot-${i}`} />
             ))}
           </View>
           <Pressable
@@ -141,23 +185,25 @@ export function OnboardingScreen() {
             )}
           </Pressable>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { justifyContent: 'flex-end' },
-  pager: { flex: 1 },
-  page: { paddingHorizontal: 10, alignItems: 'center' },
+  column: { flexGrow: 1, justifyContent: 'flex-end' },
+  // As tall as the pages need, and taller when the window leaves more room.
+  pager: { flexGrow: 1, flexShrink: 0 },
+  // Grows to the pager's height where a browser wraps each page in a box of its own.
+  page: { flexGrow: 1, paddingHorizontal: 10, alignItems: 'center' },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   centred: { textAlign: 'center' },
   body: { color: '#ffffff', fontFamily: comfortaa(600), fontSize: 16, lineHeight: 24, textAlign: 'center' },
   bottomBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
   indicator: { flexDirection: 'row' },
-  dot: { marginHorizontal: 8, borderRadius: 12 },
+  dot: { height: 10, marginHorizontal: 8, borderRadius: 12 },
   button: {
     height: 43,
     margin: 8,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CrudMethods } from '@/api/crud_methods';
@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
 import { getBroadcastFilters, setBroadcastFilters } from '@/pages/fixtures/models/broadcast_filters';
+import { DOUBLE_TAP_MS } from '@/pages/fixtures/models/tv_stations_widget';
 import { ToveraIconButton } from '@/widgets/tovy_icon_button';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
@@ -40,12 +41,20 @@ export function BroadcastFiltersPage({ client }: BroadcastFiltersPageProps) {
     };
   }, []);
 
-  const remove = (name: string) => {
+  const lastRemoval = useRef({ index: -1, at: 0 });
+
+  // A removal moves the next row up under the finger, so the second tap of a double tap would
+  // take that station away too: a second tap on the same row that soon belongs to the first.
+  const remove = useCallback((index: number, name: string) => {
+    const now = Date.now();
+    const last = lastRemoval.current;
+    if (last.index === index && now - last.at < DOUBLE_TAP_MS) return;
+    lastRemoval.current = { index, at: now };
     const next = withoutFirst(latest.current, name);
     latest.current = next;
     setNames(next);
     void setBroadcastFilters(next, client).catch(() => undefined);
-  };
+  }, [client]);
 
   let body;
   if (names === undefined) body = <LoaderWidget />;
@@ -63,7 +72,7 @@ export function BroadcastFiltersPage({ client }: BroadcastFiltersPageProps) {
               trailing={
                 <ToveraIconButton
                   icon={{ name: 'remove-circle-outline' }}
-                  onPress={() => remove(item)}
+                  onPress={() => remove(index, item)}
                   label={`${texts.removeHiddenStation}: ${item}`}
                   testID={`broadcast-filter-remove-${index}`}
                 />

@@ -75,10 +75,16 @@ export function FavoriteLeague({ leagues, names, ids, onUpdated, client }: Favor
 
   let view;
   if (reply.state === 'loading') view = <LoaderWidget />;
-  else if (reply.state === 'failed') view = <PlaceholderWidget text={texts.noLeagues} onRetry={() => {
+  else if (reply.state === 'failed')
+    view = (
+      <PlaceholderWidget
+        text={texts.thereWasAnErrorRetrievingLeagues}
+        onRetry={() => {
           setReply({ state: 'loading' });
           setAttempt((n) => n + 1);
-        }} />;
+        }}
+      />
+    );
   else if (reply.leagues.length === 0) view = <PlaceholderWidget text={texts.noLeagues} />;
   else
     view = (
@@ -108,7 +114,7 @@ export function FavoriteLeague({ leagues, names, ids, onUpdated, client }: Favor
 
   return (
     <ToveraScaffold
-      title={texts.favoriteLeagues}
+      title={texts.selectLeagues}
       testID="favorite-league-page"
       body={<ScrollView contentContainerStyle={styles.column}>{view}</ScrollView>}
       floatingActionButton={<SettingsButtons onUpdate={update} onCancel={popPage} testID="favorite-league" />}

@@ -99,7 +99,7 @@ describe('FavoriteLeague', () => {
     expect(onUpdated).not.toHaveBeenCalled();
   });
 
-  it('a failed league request offers a retry', async () => {
+  it('a failed league request says so under the page title and offers a retry', async () => {
     let calls = 0;
     render(
       <FavoriteLeague
@@ -113,6 +113,9 @@ describe('FavoriteLeague', () => {
       />,
     );
     await settle();
+    expect(screen.getByText('Select Leagues')).toBeOnTheScreen();
+    expect(screen.getByText('There was an error retrieving leagues.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Leagues')).toBeNull();
     fireEvent.press(screen.getByTestId('placeholder-retry'));
     await settle();
     expect(screen.getByTestId('favorite-league-8')).toBeOnTheScreen();
@@ -204,6 +207,29 @@ describe('BroadcastFiltersPage', () => {
     expect((await stored()).broadcastFilters).toEqual(left);
     expect(heard).toEqual([left]);
     expect(screen.getAllByTestId(/^broadcast-filter-remove-/)).toHaveLength(left.length);
+  });
+
+  describe('taps in quick succession', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a double tap on one row removes one station', [0, 0], 0, ['ESPN', 'DAZN']],
+      ['a tap again on that row after the double-tap time removes the next', [0, 0], 300, ['DAZN']],
+      ['quick taps on two rows remove both', [1, 0], 0, ['DAZN']],
+    ])('%s', async (_, rows, pause, left) => {
+      await preferenceStore.set('broadcastFilters', ['Sky', 'ESPN', 'DAZN']);
+      render(<BroadcastFiltersPage client={new CrudMethods({ backend: () => backend })} />);
+      await settle();
+      fireEvent.press(screen.getByTestId(`broadcast-filter-remove-${rows[0]}`));
+      await settle();
+      act(() => jest.advanceTimersByTime(pause));
+      fireEvent.press(screen.getByTestId(`broadcast-filter-remove-${rows[1]}`));
+      await settle();
+      expect(await getBroadcastFilters()).toEqual(left);
+      expect((await stored()).broadcastFilters).toEqual(left);
+      expect(screen.getAllByTestId(/^broadcast-filter-remove-/)).toHaveLength(left.length);
+    });
   });
 
   it.each([

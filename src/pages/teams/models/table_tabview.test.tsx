@@ -58,6 +58,17 @@ describe('TableTabView', () => {
     expect(screen.getByTestId('club-table-0-row-0')).toBeOnTheScreen();
   });
 
+  it('heads each group with a tab of its letter instead of a table title, and an ungrouped table with nothing', () => {
+    render(<TableTabView rows={[row(1, 12), row(2, 7), row(3, 12)]} clubId={1} />);
+    expect(screen.getByTestId('club-table-0-heading')).toHaveTextContent('Group A');
+    expect(screen.getByTestId('club-table-1-heading')).toHaveTextContent('Group B');
+    expect(screen.getAllByRole('heading')).toHaveLength(2);
+    expect(screen.queryByTestId(/-title$/)).toBeNull();
+    screen.unmount();
+    render(<TableTabView rows={[row(1), row(2)]} clubId={1} />);
+    expect(screen.queryByTestId(/-heading$/)).toBeNull();
+  });
+
   it('highlights nothing for a club without an id, and shows the header alone for no rows', () => {
     render(<TableTabView rows={[row(1)]} clubId={null} />);
     expect(screen.queryByTestId(/highlighted$/)).toBeNull();

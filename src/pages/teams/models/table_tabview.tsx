@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StandingsDatum } from '@/classes/standings';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -6,6 +6,7 @@ import { Iterables } from '@/models/iterables';
 import { StandingsTable } from '@/pages/fixtures/models/standings_table';
 import { groupIdOf, groupTitle, type TableSection } from '@/pages/fixtures/screens/table_tab';
 import { scrollRegion } from '@/widgets/scroll_region';
+import { ToveraTab } from '@/widgets/tovy_tab';
 
 export interface TableTabViewProps {
   /** One league's rows, shown in this order. */
@@ -34,13 +35,15 @@ export function TableTabView({ rows, clubId, testID = 'club-table' }: TableTabVi
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.list} {...scrollRegion(texts.table)} testID={testID}>
       {clubTableSections(rows).map((section, index) => (
-        <StandingsTable
-          key={`${section.name ?? 'table'}-${index}`}
-          rows={section.rows}
-          highlighted={highlighted}
-          name={section.name}
-          testID={`${testID}-${index}`}
-        />
+        <View key={`${section.name ?? 'table'}-${index}`} style={styles.section}>
+          {/* A club page heads its groups with tabs, where the match page writes a title. */}
+          {section.name !== undefined ? (
+            <View style={styles.heading} accessible role="heading" testID={`${testID}-${index}-heading`}>
+              <ToveraTab icon={section.name} />
+            </View>
+          ) : null}
+          <StandingsTable rows={section.rows} highlighted={highlighted} testID={`${testID}-${index}`} />
+        </View>
       ))}
     </ScrollView>
   );
@@ -48,4 +51,6 @@ export function TableTabView({ rows, clubId, testID = 'club-table' }: TableTabVi
 
 const styles = StyleSheet.create({
   list: { gap: 16, padding: 8 },
+  section: { gap: 8 },
+  heading: { alignSelf: 'flex-start' },
 });

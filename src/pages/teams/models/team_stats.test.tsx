@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Statistic, TeamStats } from '@/classes/teamstats';
 import { averageText, barShare, detailOf, resultFigures, seasonCards, TeamStatsPage } from '@/pages/teams/models/team_stats';
@@ -104,6 +105,17 @@ describe('TeamStatsPage', () => {
     expect(screen.getByTestId('team-stats-season-1')).toHaveTextContent('Old League', { exact: false });
     expect(screen.getByTestId('team-stats-table-0-all')).toHaveTextContent(/Total.*20.*5.*0.*65/);
     expect(screen.getByTestId('team-stats-table-0-home')).toHaveTextContent(/_.*_/);
+  });
+
+  it("ends each season's title with the 20 wide scroll picture in the title's colour", async () => {
+    const { client, pending } = deferredClient();
+    render(<TeamStatsPage teamId="7001" client={client} />);
+    await flush();
+    pending[0].reply({ data: { statistics: [{ id: 1, season: { name: '2025', league: { name: 'New League' } }, details: [] }] } });
+    await flush();
+    const title = screen.getByRole('heading', { name: 'New League' });
+    const picture = screen.getByTestId('team-stats-scroll-0', { includeHiddenElements: true });
+    expect(picture).toHaveStyle({ fontSize: 20, color: StyleSheet.flatten(title.props.style).color });
   });
 
   it('shows a failure with a way to try again, and no request for a club without an id', async () => {

@@ -13,7 +13,9 @@ import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { MatchIcon } from '@/pages/fixtures/models/match_icon';
 import { useGrowIn } from '@/pages/fixtures/models/use_grow_in';
+import { SidewaysScrollView } from '@/widgets/sideways_scroll_view';
 import { ToveraExpansionTile } from '@/widgets/tovy_expansion_tile';
+import { ToveraIcon } from '@/widgets/tovy_icon';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { usePageShown } from '@/widgets/use_page_shown';
 import { scrollRegion } from '@/widgets/scroll_region';
@@ -103,10 +105,15 @@ function SeasonCard({ stat, index, texts }: { readonly stat: Statistic; readonly
     <ToveraListCard
       testID={`team-stats-season-${index}`}
       title={
-        <View>
-          <Text style={[toTextStyle(themeData.textTheme.titleMedium), { color: primary }]} role="heading" aria-level={2}>
-            {stat.season?.league?.name ?? ' '}
-          </Text>
+        // Stretched, so the results table scrolls within the card instead of widening it.
+        <View style={styles.season}>
+          <View style={styles.seasonTitle}>
+            <Text style={[toTextStyle(themeData.textTheme.titleMedium), styles.league, { color: primary }]} role="heading" aria-level={2}>
+              {stat.season?.league?.name ?? ' '}
+            </Text>
+            {/* Tells that the table below scrolls sideways. */}
+            <ToveraIcon name="swipe" size={20} color={themeData.colorScheme.primary} testID={`team-stats-scroll-${index}`} />
+          </View>
           <ResultsTable stat={stat} texts={texts} label={stat.season?.league?.name ?? texts.stats} testID={`team-stats-table-${index}`} />
           <GoalsCard stat={stat} open={index < 5} testID={`team-stats-goals-${index}`} />
           <Tiles stat={stat} testID={`team-stats-tiles-${index}`} />
@@ -153,7 +160,7 @@ function ResultsTable({
     </Text>
   );
   return (
-    <ScrollView horizontal {...scrollRegion(label)} testID={testID}>
+    <SidewaysScrollView region={label} testID={testID}>
       <View style={{ width }} role="table">
         <View style={styles.tableRow} role="row">
           {header.map((value, column) => cell(value, column, 'columnheader', primary))}
@@ -175,7 +182,7 @@ function ResultsTable({
           </View>
         ))}
       </View>
-    </ScrollView>
+    </SidewaysScrollView>
   );
 }
 
@@ -255,6 +262,9 @@ function Tiles({ stat, testID }: { readonly stat: Statistic; readonly testID: st
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  season: { alignSelf: 'stretch' },
+  seasonTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  league: { flex: 1 },
   cell: { textAlign: 'center', alignSelf: 'flex-end', paddingVertical: 4 },
   tableRow: { flexDirection: 'row', alignItems: 'flex-end' },
   goalsTitle: { flexDirection: 'row', justifyContent: 'space-between', flex: 1 },

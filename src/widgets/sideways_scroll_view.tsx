@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { scrollRegion } from '@/widgets/scroll_region';
+
+export interface SidewaysScrollViewProps {
+  readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Names the scroller as a region the keyboard can scroll (see `scrollRegion`). */
+  readonly region?: string;
+  readonly testID?: string;
+}
+
+/**
+ * A horizontal scroller inside a page. A browser hands the rest of a sideways swipe or wheel
+ * that this scroller cannot take to the pager around it, which would turn the page; the
+ * scroller keeps it.
+ */
+export function SidewaysScrollView({ children, style, region, testID }: SidewaysScrollViewProps) {
+  return (
+    <ScrollView horizontal style={[styles.contained, style]} {...(region === undefined ? {} : scrollRegion(region))} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A CSS property that react-native-web passes on; React Native's style type does not list it.
+  contained: { overscrollBehaviorX: 'contain' } as ViewStyle,
+});
