@@ -37,6 +37,17 @@ describe('my team', () => {
     await control('/__standin/reset');
   });
 
+  it('goes back two pages at once, from a club past its match to the day list', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await openHomeClubOfFirstMatch(page);
+    await page.evaluate(() => window.history.go(-2));
+    await page.getByTestId('team-info').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('fixture-info').waitFor({ state: 'detached', timeout: 10000 });
+    await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('searches a club, makes it the favourite and finds it on the drawer\'s My team page', async () => {
     const { page, context, errors } = await openApp(browser);
     await signUpAndIn(page, 'mia@example.com', 'Mia Supporter');

@@ -1,6 +1,16 @@
 import { Asset } from 'expo-asset';
 
-const background = Asset.fromModule(require('../../../assets/images/onb.jpg')).uri;
+const picture: unknown = require('../../../assets/images/onb.jpg');
+
+/** The bundler hands a picture over as an asset id; a test's module system as its address. */
+function addressOf(source: unknown): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string') return source.uri;
+  return undefined;
+}
+
+const background = addressOf(picture);
 
 /**
  * The picture behind onboarding and the login screen, covering its box, blurred. A plain `img`:
