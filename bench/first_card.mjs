@@ -34,7 +34,8 @@ function watchStart() {
     if (marks.homeShown === undefined && document.querySelector('[data-testid="home-screen"]')) marks.homeShown = now;
     if (marks.listShown === undefined && document.querySelector('[data-testid="fixtures-list"]')) marks.listShown = now;
     if (marks.cardInDoc === undefined && document.querySelector('[data-testid^="fixture-card-"]')) marks.cardInDoc = now;
-    if (marks.firstCard === undefined && visibleCard()) {
+    // A card laid out under the splash screen is not seen until the splash has gone.
+    if (marks.firstCard === undefined && marks.splashGone !== undefined && visibleCard()) {
       marks.firstCard = now;
       marks.listsAtFirstCard = document.querySelectorAll('[data-testid="fixture-by-date"]').length;
     }

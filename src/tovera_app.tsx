@@ -21,7 +21,8 @@ import { ToveraScrollBehavior } from '@/services/tovy_scroll_behavior';
 import { ToveraStack } from '@/tovy_stack';
 import { BrowserHistoryLink } from '@/browser_history_link';
 import { SplashScreen } from '@/pages/splash/splash_screen';
-import { startHomeRequestsWhenSignedIn } from '@/pages/home/early_home_requests';
+import { SplashCover } from '@/pages/splash/splash_cover';
+import { startHomeRequests, startHomeRequestsWhenSignedIn } from '@/pages/home/early_home_requests';
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
 import { useDocumentLanguage } from '@/services/document_language';
@@ -55,6 +56,8 @@ interface Props {
 
 function ToveraAppRoot({ initialRouteName }: Props) {
   const [showSplash, setShowSplash] = useState(true);
+  // Set once the user is known to land on the home screen, which is then built under the splash.
+  const [homeUnderSplash, setHomeUnderSplash] = useState(false);
   const [locale, setLocaleState] = useState<ToveraLocale>(englishLocale);
   const brightness = useBrightness();
   const navigatorKey = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
@@ -72,8 +75,15 @@ function ToveraAppRoot({ initialRouteName }: Props) {
     };
   }, []);
 
-  // The splash screen's time is spent loading what the home screen shows first.
-  useEffect(() => startHomeRequestsWhenSignedIn(), []);
+  // The splash screen's time is spent loading and building what the home screen shows first.
+  useEffect(
+    () =>
+      startHomeRequestsWhenSignedIn(undefined, () => {
+        startHomeRequests();
+        setHomeUnderSplash(true);
+      }),
+    [],
+  );
 
   useEffect(() => {
     historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey);
@@ -106,7 +116,13 @@ function ToveraAppRoot({ initialRouteName }: Props) {
     () => navigationThemeOf(brightness === 'light' ? themeState.lightToveraTheme : themeState.darkToveraTheme, brightness),
     [brightness, themeState],
   );
-  const home = showSplash ? <SplashScreen onDone={clearSplash} /> : <RootPage auth={new Auth()} />;
+  // One element, so the page built under the splash is not rendered again when it goes.
+  const rootPage = useMemo(() => <RootPage auth={new Auth()} />, []);
+  const home = (
+    <SplashCover splash={showSplash ? <SplashScreen onDone={clearSplash} /> : null}>
+      {showSplash && !homeUnderSplash ? null : rootPage}
+    </SplashCover>
+  );
 
   return (
     <ToveraAppStateContext.Provider value={appState}>

@@ -38,7 +38,7 @@ async function settle(ms = 0): Promise<void> {
 
 type SignedIn = 'nobody' | 'anonymous' | 'unverified' | 'verified' | 'signed-out account';
 
-async function startApp(options: { onboarded: boolean; user: SignedIn; launchTap?: string }) {
+async function startApp(options: { onboarded: boolean; user: SignedIn; launchTap?: string; stayOnSplash?: boolean }) {
   await freshServices(options.onboarded ? { onb: 1 } : {});
   const backend = new LocalBackend({ persist: false });
   await backend.init();
@@ -62,6 +62,7 @@ async function startApp(options: { onboarded: boolean; user: SignedIn; launchTap
   if (options.launchTap !== undefined) notifications.startedByTap(options.launchTap);
   setLocalNotificationsForTests(notifications);
   render(<GlobalProvider />);
+  if (options.stayOnSplash) return { backend, notifications };
   await settle(SPLASH_DURATION_MS);
   await settle(500);
   return { backend, notifications };
@@ -213,6 +214,49 @@ describe('RootPage', () => {
     await act(async () => notifications.tap('31'));
     await settle(600);
     expect(screen.getAllByTestId('dynamic-fixture-info', behind)).toHaveLength(1);
+  });
+
+  describe('under the splash screen', () => {
+    // The start notice's own wait is 700 ms; the splash's 1350 ms leave it time to come.
+    const splashLeft = async () => {
+      await settle(SPLASH_DURATION_MS - 1);
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    };
+
+    it('builds the home screen of a signed-in user, hidden from screen readers until the splash goes', async () => {
+      await startApp({ onboarded: true, user: 'anonymous', stayOnSplash: true });
+      await splashLeft();
+      expect(screen.getByTestId('home-screen', behind)).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+      expect(screen.getAllByTestId('fixture-by-date', behind)).not.toHaveLength(0);
+      await settle(1);
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    });
+
+    it.each<[string, { onboarded: boolean; user: SignedIn }]>([
+      ['a user not signed in', { onboarded: true, user: 'nobody' }],
+      ['an unverified account', { onboarded: true, user: 'unverified' }],
+      ['a device before its onboarding', { onboarded: false, user: 'anonymous' }],
+    ])('builds nothing for %s', async (_who, options) => {
+      await startApp({ ...options, stayOnSplash: true });
+      await splashLeft();
+      expect(screen.queryByTestId('home-screen', behind)).toBeNull();
+      expect(screen.queryByTestId('login-screen', behind)).toBeNull();
+      expect(screen.queryByTestId('onboarding', behind)).toBeNull();
+    });
+
+    it('holds the start notice, the start link and the launching reminder until the splash has gone', async () => {
+      links.initial = 'https://veltrin.app/?type=Fixture&id=4242';
+      await startApp({ onboarded: true, user: 'anonymous', launchTap: '31', stayOnSplash: true });
+      await splashLeft();
+      expect(screen.queryByTestId('start-notice', behind)).toBeNull();
+      expect(screen.queryAllByTestId('dynamic-fixture-info', behind)).toHaveLength(0);
+      await settle(1);
+      await settle(700);
+      expect(screen.getByTestId('start-notice', behind)).toBeOnTheScreen();
+      expect(screen.getAllByTestId('dynamic-fixture-info', behind)).toHaveLength(2);
+    });
   });
 
   it('refuses a match link whose id is not a number', async () => {

@@ -17,6 +17,7 @@ import { isNewestRootPage, mountRootPage, unmountRootPage } from '@/pages/root_p
 import { popPagesAbove, pushPage } from '@/services/page_routes';
 import { registerRootPage, restartOnNewRootPage } from '@/services/root_route';
 import { onboardingDone, passesGate } from '@/pages/sign_in_gate';
+import { useUnderSplash } from '@/pages/splash/splash_cover';
 import { Auth } from '@/services/user_auth/auth';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
@@ -45,10 +46,13 @@ export function RootPage({ auth, afterOnboarding = false }: Props) {
   const [authSnapshot, setAuthSnapshot] = useState<AuthSnapshot>(undefined);
   const [onboarded] = useState(onboardingDone);
   const route = useContext(NavigationRouteContext);
+  const underSplash = useUnderSplash();
 
   useEffect(() => auth.authStateChanges((user) => setAuthSnapshot({ user })), [auth]);
 
+  // A link or a reminder tap opens its page once the splash has gone, not over it.
   useEffect(() => {
+    if (underSplash) return undefined;
     const id = mountRootPage();
     const stopLinks = onUrl((url) => {
       if (isNewestRootPage(id)) openLink(url);
@@ -64,7 +68,7 @@ export function RootPage({ auth, afterOnboarding = false }: Props) {
       stopLinks();
       unmountRootPage(id);
     };
-  }, []);
+  }, [underSplash]);
 
   const loginCallback = () => {
     void auth.getCurrentUser().then(() => {

@@ -9,6 +9,7 @@ import { HomeTabView } from '@/pages/home/home_tab_view';
 import { RatingPrompt } from '@/pages/home/rating_prompt';
 import { ScrollDirectionListener } from '@/pages/home/scroll_direction_listener';
 import { StartNotice } from '@/pages/home/start_notice';
+import { useUnderSplash } from '@/pages/splash/splash_cover';
 import { inAppReview } from '@/platform/in_app_review';
 import { localNotifications } from '@/platform/notifications';
 import { useObservable } from '@/services/controller_registry';
@@ -63,11 +64,14 @@ export function HomeScreen({ auth, logoutCallback, client }: Props) {
   const [state] = useState(() => createState(auth, crud));
   const user = useObservable(state.user);
   const texts = useAppLocalizations();
+  const underSplash = useUnderSplash();
 
+  // The start notice, the rating prompt and the notification permission wait for the splash to go.
   useEffect(() => {
+    if (underSplash) return undefined;
     state.start();
     return () => state.dispose();
-  }, [state]);
+  }, [state, underSplash]);
 
   return (
     <HomeTabModelProvider>
