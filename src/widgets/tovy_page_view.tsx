@@ -13,6 +13,8 @@ import { useBuiltPages } from '@/widgets/use_built_pages';
 
 // Scroll positions within this much of a page count as resting on it.
 const REST = 0.001;
+// How often a tab's scroll is started again after the browser cut it short.
+const MAX_RETRIES = 3;
 
 /**
  * The app's one pager on the web (home days, match tabs, club tabs): a horizontal scroll view
@@ -25,6 +27,10 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   const [width, setWidth] = useState(0);
   const placed = useRef(false);
   const offset = useRef(0);
+  // The page a tab asked the pager to scroll to, until the pager rests there. A browser can cut
+  // such a smooth scroll short and snap back (the pages' content changes under it as the target
+  // and its neighbours are built); the pager then scrolls on again rather than rest on the old page.
+  const heading = useRef<{ index: number; retries: number } | undefined>(undefined);
 
   useEffect(
     () =>
@@ -32,8 +38,13 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
         if (width === 0) return;
         const target = index * width;
         // A page already in place sends no scroll event to settle on.
-        if (Math.abs(offset.current - target) < 1) controller.settle(index);
-        else scroller.current?.scrollTo({ x: target, y: 0, animated: true });
+        if (Math.abs(offset.current - target) < 1) {
+          heading.current = undefined;
+          controller.settle(index);
+        } else {
+          heading.current = { index, retries: MAX_RETRIES };
+          scroller.current?.scrollTo({ x: target, y: 0, animated: true });
+        }
       }),
     [controller, width],
   );
@@ -60,8 +71,23 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
     if (!placed.current || width === 0) return;
     const value = offset.current / width;
     const page = Math.round(value);
-    if (Math.abs(value - page) < REST) controller.settle(page);
-    else controller.setAnimationValue(value);
+    if (Math.abs(value - page) >= REST) {
+      controller.setAnimationValue(value);
+      return;
+    }
+    const asked = heading.current;
+    if (asked && asked.index !== page && asked.retries > 0) {
+      asked.retries -= 1;
+      scroller.current?.scrollTo({ x: asked.index * width, y: 0, animated: true });
+      return;
+    }
+    heading.current = undefined;
+    controller.settle(page);
+  };
+
+  // A hand on the pager takes over from a tab's scroll.
+  const letGo = () => {
+    heading.current = undefined;
   };
 
   return (
@@ -72,6 +98,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onPointerDown={letGo}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       style={styles.pager}
