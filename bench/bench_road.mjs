@@ -3,6 +3,7 @@
 // and the process ends with 1 when it failed. `flags` go to the export (`--source-maps` for a
 // benchmark that reads CPU profiles).
 import { launchBrowser } from '../e2e/browser.mjs';
+import { signInAnonymously } from '../e2e/flows.mjs';
 import { buildWebFor, freePort, startStandinProcess } from '../scripts/local_services.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 
@@ -28,4 +29,14 @@ export async function onBenchRoad(outDir, body, { flags = [] } = {}) {
     standin.stop();
   }
   process.exit(code);
+}
+
+/** A phone-sized page of the app at `webUrl`, signed in anonymously, with today's first card drawn. */
+export async function signedInPhonePage(browser, webUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(webUrl + '/');
+  await signInAnonymously(page);
+  await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  return { context, page };
 }

@@ -10,8 +10,7 @@
 // and at most 300 KB of fonts asked for before the splash is drawn.
 //
 //   node bench/first_card.mjs [runs]
-import { signInAnonymously } from '../e2e/flows.mjs';
-import { median, onBenchRoad } from './bench_road.mjs';
+import { median, onBenchRoad, signedInPhonePage } from './bench_road.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const OUT = 'dist-bench';
@@ -68,11 +67,7 @@ function readMarks() {
 }
 
 async function measure(browser, webUrl) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto(webUrl + '/');
-  await signInAnonymously(page);
-  await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  const { context, page } = await signedInPhonePage(browser, webUrl);
   // The browser's cache holds the bundle and the fonts now, as on any later visit.
   await page.addInitScript(watchStart);
   await page.reload();

@@ -12,8 +12,8 @@
 // open, whose icon bounces on the compositor.
 //
 //   node bench/idle.mjs [runs]
-import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
-import { median, onBenchRoad } from './bench_road.mjs';
+import { dismissStartNotice } from '../e2e/flows.mjs';
+import { median, onBenchRoad, signedInPhonePage } from './bench_road.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const OUT = 'dist-bench';
@@ -53,11 +53,7 @@ async function profileFor(cdp, page, ms) {
 }
 
 async function measure(browser, webUrl) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto(webUrl + '/');
-  await signInAnonymously(page);
-  await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+  const { context, page } = await signedInPhonePage(browser, webUrl);
   await dismissStartNotice(page);
   await page.waitForTimeout(SETTLE_MS);
 

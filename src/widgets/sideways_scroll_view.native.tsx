@@ -1,16 +1,9 @@
-import { useContext, useEffect, type ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { ScrollView } from 'react-native';
 
-import { PagerHoldContext } from '@/widgets/tovy_pages';
 import { scrollRegion } from '@/widgets/scroll_region';
-
-export interface SidewaysScrollViewProps {
-  readonly children: ReactNode;
-  readonly style?: StyleProp<ViewStyle>;
-  /** Names the scroller as a region the keyboard can scroll (see `scrollRegion`). */
-  readonly region?: string;
-  readonly testID?: string;
-}
+import type { SidewaysScrollViewProps } from '@/widgets/sideways_scroll_view_props';
+import { PagerHoldContext } from '@/widgets/tovy_pages';
 
 /**
  * A horizontal scroller inside a page. The pager around it sees a sideways drag before the

@@ -1,15 +1,7 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { scrollRegion } from '@/widgets/scroll_region';
-
-export interface SidewaysScrollViewProps {
-  readonly children: ReactNode;
-  readonly style?: StyleProp<ViewStyle>;
-  /** Names the scroller as a region the keyboard can scroll (see `scrollRegion`). */
-  readonly region?: string;
-  readonly testID?: string;
-}
+import type { SidewaysScrollViewProps } from '@/widgets/sideways_scroll_view_props';
 
 /**
  * A horizontal scroller inside a page. A browser hands the rest of a sideways swipe or wheel

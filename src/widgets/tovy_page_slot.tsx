@@ -1,15 +1,7 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import type { TabController } from '@/widgets/tab_controller';
+import type { ToveraPageSlotProps } from '@/widgets/tovy_page_slot_props';
 import { usePageOnScreen } from '@/widgets/use_page_on_screen';
-
-export interface ToveraPageSlotProps {
-  readonly controller: TabController;
-  readonly index: number;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-}
 
 /**
  * Where one page of a pager sits. A page out of view is inert: the keyboard cannot walk into it
