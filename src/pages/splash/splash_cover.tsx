@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { unreachable } from '@/widgets/unreachable';
+
 const UnderSplashContext = createContext(false);
 
 /**
@@ -22,18 +24,13 @@ interface Props {
 /**
  * The splash screen laid over the page it gives way to, so that page can be built and laid out
  * while the splash is on screen and is drawn the moment it goes. Until then the page below
- * takes no touches and is hidden from screen readers.
+ * takes no touches, no keyboard focus and is hidden from screen readers.
  */
 export function SplashCover({ splash, children }: Props) {
   const covered = splash !== null;
   return (
     <View style={styles.fill}>
-      <View
-        style={styles.fill}
-        pointerEvents={covered ? 'none' : 'auto'}
-        aria-hidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.fill} pointerEvents={covered ? 'none' : 'auto'} {...(covered ? unreachable : undefined)}>
         <UnderSplashContext.Provider value={covered}>{children}</UnderSplashContext.Provider>
       </View>
       {covered ? <View style={StyleSheet.absoluteFill}>{splash}</View> : null}
