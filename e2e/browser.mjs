@@ -29,15 +29,24 @@ export async function launchBrowser() {
 }
 
 /**
- * A fresh browser context (empty storage) with page errors collected. With `clock`, the page's
- * clock is installed before the app loads, so the test can move its timers on.
+ * A fresh browser context (empty storage) whose pages' clock stands where the stand-in's does
+ * (another day when the run was asked for one). With `clock`, the clock is installed so that the
+ * test can move its timers on.
  */
-export async function openApp(browser, path = '/', { width = 412, height = 915, clock = false } = {}) {
+export async function newAppContext(browser, { width = 412, height = 915, clock = false } = {}) {
   const context = await browser.newContext({ viewport: { width, height } });
+  const offset = Number(process.env.E2E_CLOCK_OFFSET_MS ?? 0);
+  if (clock) await context.clock.install(offset === 0 ? undefined : { time: Date.now() + offset });
+  else if (offset !== 0) await context.clock.setSystemTime(Date.now() + offset);
+  return context;
+}
+
+/** The app opened at `path` in a fresh context (see `newAppContext`), with page errors collected. */
+export async function openApp(browser, path = '/', options = {}) {
+  const context = await newAppContext(browser, options);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  if (clock) await page.clock.install();
   await page.goto(process.env.E2E_BASE_URL + path);
   return { context, page, errors };
 }

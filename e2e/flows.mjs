@@ -90,3 +90,44 @@ export async function todayList(page, standinBase = process.env.STANDIN_URL) {
   const todayCards = (await liveRecords(standinBase)).map((record) => `[data-testid="fixture-card-${record.id}"]`).join(', ');
   return page.getByTestId('fixture-by-date').filter({ has: page.locator(todayCards) }).first();
 }
+
+/**
+ * Waits until `target` is on a shown page and every pager around it has come to rest on a whole
+ * page, as a user sees it before tapping into it: a tap while a pager still moves lands somewhere
+ * else, and a click's scroll-into-view in the middle of a page turn can send the browser on.
+ */
+export async function pageAtRest(target, timeout = 10000) {
+  await target.waitFor({ state: 'visible', timeout });
+  await target.evaluate(
+    (element, ms) =>
+      new Promise((resolve, reject) => {
+        const pagers = [];
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).scrollSnapType.startsWith('x')) pagers.push(node);
+        }
+        const until = performance.now() + ms;
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const at = pagers.map((pager) => pager.scrollLeft).join(',');
+          const whole = pagers.every((pager) => {
+            const width = pager.clientWidth;
+            return width > 0 && Math.abs(pager.scrollLeft - Math.round(pager.scrollLeft / width) * width) < 1;
+          });
+          still = whole && at === last && element.closest('[inert]') === null ? still + 1 : 0;
+          last = at;
+          if (still >= 3) resolve();
+          else if (performance.now() > until) reject(new Error('the pager did not come to rest'));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    timeout,
+  );
+}
+
+/** Turns the home screen to its drawer page and waits for it to rest there. */
+export async function openDrawer(page) {
+  await page.getByTestId('home-tab-drawer').click();
+  await pageAtRest(page.getByTestId('home-drawer').first());
+}

@@ -8,6 +8,15 @@ import { join } from 'node:path';
 import { buildWebFor, freePort, startStandinProcess } from '../scripts/local_services.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 
+// E2E_TODAY=YYYY-MM-DD runs the tests on another day: the stand-in's clock and every page's are
+// moved there by the same amount, at the present time of day.
+const today = process.env.E2E_TODAY;
+if (today !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(today)) throw new Error('E2E_TODAY must be a date, YYYY-MM-DD');
+const now = new Date();
+const clockOffset = today === undefined ? 0 : Date.parse(`${today}T${now.toISOString().slice(11)}`) - now.getTime();
+if (Number.isNaN(clockOffset)) throw new Error(`E2E_TODAY is no day: ${today}`);
+process.env.STANDIN_CLOCK_OFFSET_MS = String(clockOffset);
+
 const standinPort = await freePort();
 const outDir = 'dist-e2e';
 
@@ -24,7 +33,7 @@ const files = readdirSync('e2e/tests')
 const only = process.argv.slice(2);
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...(only.length ? only : files)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: web.url, STANDIN_URL: standin.base, E2E_BUILD_MARKER: marker },
+  env: { ...process.env, E2E_BASE_URL: web.url, STANDIN_URL: standin.base, E2E_BUILD_MARKER: marker, E2E_CLOCK_OFFSET_MS: String(clockOffset) },
 });
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 

@@ -29,7 +29,8 @@ import { COUNTRIES, LEAGUES, clubById, hash, leagueBySeason, type Json, type Jso
 // partner service, answering from invented sample data. Tests and the
 // browser runs start it in process with `startStandin`, or as a process with
 // `npx tsx standin/server.ts` (port from STANDIN_PORT, 4010 by default; the
-// address replies name from TOVERA_STANDIN_BASE, as the app's build does).
+// address replies name from TOVERA_STANDIN_BASE, as the app's build does;
+// STANDIN_CLOCK_OFFSET_MS moves its clock, so the browser tests can run on another day).
 
 export type FailureMode = '500' | '429' | 'malformed' | 'slow';
 
@@ -706,7 +707,9 @@ if (require.main === module) {
   // The address the app was built to reach (a LAN address for a phone, say);
   // replies name their pictures and next pages by it.
   const base = process.env.TOVERA_STANDIN_BASE || undefined;
-  startStandin({ port, base })
+  const offset = Number(process.env.STANDIN_CLOCK_OFFSET_MS ?? 0);
+  if (!Number.isSafeInteger(offset)) throw new Error('STANDIN_CLOCK_OFFSET_MS must be a whole number of milliseconds');
+  startStandin({ port, base, now: offset === 0 ? undefined : () => new Date(Date.now() + offset) })
     .then((standin) => {
       console.log(`Stand-in soccer data service listening on ${standin.url}`);
       const stop = () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, signInAnonymously } from '../flows.mjs';
+import { dismissStartNotice, openDrawer, signInAnonymously } from '../flows.mjs';
 
 describe('about page', () => {
   let browser;
@@ -17,7 +17,7 @@ describe('about page', () => {
     const { page, context, errors } = await openApp(browser);
     await signInAnonymously(page);
     await dismissStartNotice(page);
-    await page.getByTestId('home-tab-drawer').click();
+    await openDrawer(page);
     await page.getByTestId('drawer-about').click();
 
     const about = page.getByTestId('about-page');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { signInAnonymously } from '../flows.mjs';
+import { openDrawer, signInAnonymously } from '../flows.mjs';
 
 const DAY_TABS = ['-2 days', '-1 day', 'today', 'tomorrow', '2 days', '3 days', '4 days', '5 days', '6 days'];
 
@@ -43,9 +43,7 @@ describe('home screen', () => {
     assert.equal(await labelOpacity('tomorrow'), 1);
     assert.equal(await labelOpacity('today'), 0);
 
-    await page.getByTestId('home-tab-drawer').click();
-    await page.waitForTimeout(800);
-    await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 5000 });
+    await openDrawer(page);
     await page.getByTestId('drawer-login').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(Math.round(await drawerX()), 0);
     // The rows have slid in: the sign-in entry (row 2) is fully shown.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, outbox, passOnboarding } from '../flows.mjs';
+import { launchBrowser, newAppContext, openApp } from '../browser.mjs';
+import { dismissStartNotice, openDrawer, outbox, passOnboarding } from '../flows.mjs';
 
 const STORE_KEY = 'toveraLocalBackend.v1';
 
@@ -11,7 +11,7 @@ function storedState(page) {
 }
 
 async function openSettings(page) {
-  await page.getByTestId('home-tab-drawer').click();
+  await openDrawer(page);
   await page.getByTestId('drawer-settings').click();
   await page.getByTestId('settings-signed-in').waitFor({ state: 'visible', timeout: 10000 });
 }
@@ -30,7 +30,7 @@ describe('the device-kept backend', () => {
   });
 
   it('keeps what two tabs write, and each tab follows the other', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await newAppContext(browser);
     const errors = [];
     const tabs = [];
     // Both tabs are open before either writes.

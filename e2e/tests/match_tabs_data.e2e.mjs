@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { control as standinSwitch, dismissStartNotice, signInAnonymously } from '../flows.mjs';
+import { control as standinSwitch, dismissStartNotice, pageAtRest, signInAnonymously } from '../flows.mjs';
 
 // The match tabs that fetch or keep their own data: stations, info with recent form, odds,
 // commentary and highlights, on a live match of the stand-in that has something in every one.
@@ -63,9 +63,7 @@ async function todayWithRichCard(page) {
 
 async function openTab(match, index) {
   await match.getByTestId(`match-tab-bar-tab-${index}`).click();
-  await match.getByTestId(`match-tab-page-${index}`).waitFor({ state: 'visible' });
-  // Let the pager settle on the page before looking at what it asked for.
-  await match.page().waitForTimeout(800);
+  await pageAtRest(match.getByTestId(`match-tab-page-${index}`));
 }
 
 describe('match tabs with their own data', () => {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser } from '../browser.mjs';
+import { launchBrowser, newAppContext } from '../browser.mjs';
+import { pageAtRest } from '../flows.mjs';
 
 // The match tabs drawn from the fixture itself (head-to-head, line-up, table, events,
 // statistics), for the stand-in's rich match and for the recorded cup final, each opened by
@@ -15,7 +16,7 @@ const TAB = { head2head: 3, lineup: 4, table: 5, events: 6, stats: 7 };
 const ARTIFACTS = 'e2e/artifacts';
 
 async function openMatch(browser, id) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -28,8 +29,7 @@ async function openMatch(browser, id) {
 async function showTab(page, index) {
   await page.getByTestId(`match-tab-${index}`).click();
   const tabPage = page.getByTestId(`match-tab-page-${index}`);
-  await tabPage.waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForTimeout(900);
+  await pageAtRest(tabPage);
   return tabPage;
 }
 
@@ -67,11 +67,11 @@ describe('match tabs drawn from the fixture', () => {
       assert.ok((await lineup.locator('[data-testid="badge-goal"]').count()) >= 2);
       await keep(page, 'rich_lineup_pitch');
       await lineup.getByTestId('lineup-tab-substitutions').click();
-      await page.waitForTimeout(900);
+      await pageAtRest(lineup.locator('[data-testid^="substitution-"][aria-label]').first());
       assert.equal(await visibleCount(lineup.locator('[data-testid^="substitution-"][aria-label]')), 2);
       await keep(page, 'rich_lineup_substitutions');
       await lineup.getByTestId('lineup-tab-bench').click();
-      await page.waitForTimeout(900);
+      await pageAtRest(lineup.getByTestId('bench-home'));
       assert.equal(await visibleCount(lineup.getByTestId('bench-home').locator('[data-testid^="bench-player-"]')), 7);
       await keep(page, 'rich_lineup_bench');
 
@@ -115,11 +115,11 @@ describe('match tabs drawn from the fixture', () => {
       await lineup.getByText('Match lineups will display here as they become available.').first().waitFor({ state: 'visible' });
       await keep(page, 'real_lineup_pitch');
       await lineup.getByTestId('lineup-tab-substitutions').click();
-      await page.waitForTimeout(900);
+      await pageAtRest(lineup.locator('[data-testid^="substitution-"][aria-label]').first());
       assert.equal(await visibleCount(lineup.locator('[data-testid^="substitution-"][aria-label]')), 11);
       await keep(page, 'real_lineup_substitutions');
       await lineup.getByTestId('lineup-tab-bench').click();
-      await page.waitForTimeout(900);
+      await pageAtRest(lineup.getByTestId('bench-home'));
       assert.equal(await visibleCount(lineup.getByTestId('bench-home').locator('[data-testid^="bench-player-"]')), 12);
       assert.equal(await visibleCount(lineup.getByTestId('bench-away').locator('[data-testid^="bench-player-"]')), 12);
       await keep(page, 'real_lineup_bench');

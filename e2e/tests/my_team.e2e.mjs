@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { control, dismissStartNotice, signUpAndIn, todayPage } from '../flows.mjs';
+import { control, dismissStartNotice, openDrawer, pageAtRest, signUpAndIn, todayPage } from '../flows.mjs';
 
 async function openMyTeam(page) {
-  await page.getByTestId('home-tab-drawer').click();
-  await page.waitForTimeout(800);
+  await openDrawer(page);
   await page.getByTestId('drawer-myTeam').click();
   await page.getByTestId('my-team').last().waitFor({ state: 'visible', timeout: 10000 });
 }
@@ -68,7 +67,7 @@ describe('my team', () => {
     await myTeam.getByTestId('team-name').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal((await myTeam.getByTestId('team-name').innerText()).trim(), name);
     await myTeam.getByTestId('team-tab-bar-tab-1').click();
-    await myTeam.getByTestId('team-fixtures-tab-results').waitFor({ state: 'visible', timeout: 10000 });
+    await pageAtRest(myTeam.getByTestId('team-fixtures-tab-results'));
 
     // Closed and opened again: the stored favourite.
     await myTeam.getByTestId('back-button').click();
@@ -87,7 +86,7 @@ describe('my team', () => {
     const club = await openHomeClubOfFirstMatch(page);
 
     await club.getByTestId('team-tab-bar-tab-1').click();
-    await club.getByTestId('team-fixtures-tab-results').waitFor({ state: 'visible', timeout: 10000 });
+    await pageAtRest(club.getByTestId('team-fixtures-tab-results'));
     await club.getByTestId('team-fixtures-tab-results').click();
     await club.locator('[data-testid="team-results"], [data-testid="team-results-empty"]').first().waitFor({ state: 'visible', timeout: 10000 });
 
@@ -103,6 +102,41 @@ describe('my team', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+  it('keeps the club tab it rests on when the browser scrolls the pager by itself, and turns with the arrows on the pager', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const club = await openHomeClubOfFirstMatch(page);
+    await club.getByTestId('team-tab-bar-tab-1').click();
+    const results = club.getByTestId('team-fixtures-tab-results');
+    await pageAtRest(results);
+    const pager = club.getByTestId('team-page-view');
+    const shownPage = () => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    const selected = () => club.locator('[data-testid^="team-tab-bar-tab-"][aria-selected="true"]').getAttribute('data-testid');
+
+    // What a browser does on its own: an element brought into view, a snap after a scroll it cut short.
+    for (const jump of [2, 0, 1.6]) {
+      await pager.evaluate((el, pages) => {
+        el.scrollLeft = pages * el.clientWidth;
+      }, jump);
+      await pageAtRest(results);
+      assert.equal(await shownPage(), 1, `a jump to ${jump} pages`);
+      assert.equal(await selected(), 'team-tab-bar-tab-1');
+    }
+    // A keyboard user's focus walks into the shown page without turning it.
+    await results.focus();
+    await page.keyboard.press('Tab');
+    await pageAtRest(results);
+    assert.equal(await shownPage(), 1);
+
+    // The arrows on the pager itself still turn its pages.
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await club.locator('[data-testid="team-tab-bar-tab-2"][aria-selected="true"]').waitFor({ timeout: 10000 });
+    await pageAtRest(club.locator('[data-testid$="-highlighted"]').first());
+    assert.equal(await shownPage(), 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('says a failed club search failed, and finds the clubs on Try again once the service answers', async () => {
     const { page, context, errors } = await openApp(browser);
     await signUpAndIn(page, 'noor@example.com', 'Noor Searcher');
@@ -131,8 +165,7 @@ describe('my team', () => {
     const club = await openHomeClubOfFirstMatch(page);
     await club.getByTestId('team-tab-bar-tab-3').click();
     const table = club.getByTestId('team-stats-table-0');
-    await table.waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(800);
+    await pageAtRest(table);
     const pagerAt = () => page.evaluate(() => document.querySelector('[data-testid="team-page-view"]').scrollLeft);
     const statsAt = await pagerAt();
     // How far the Total row's last cell (red cards) sticks out past the table's right edge.

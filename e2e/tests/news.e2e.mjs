@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, signInAnonymously, signUpAndIn } from '../flows.mjs';
+import { dismissStartNotice, openDrawer, pageAtRest, signInAnonymously, signUpAndIn } from '../flows.mjs';
 
 const STANDIN = process.env.STANDIN_URL;
 
 async function openNewsFromDrawer(page) {
-  await page.getByTestId('home-tab-drawer').click();
-  await page.waitForTimeout(800);
+  await openDrawer(page);
   await page.getByTestId('drawer-news').click();
 }
 
@@ -45,9 +44,8 @@ describe('news', () => {
 
     // Another category: its feed slides into view.
     await page.getByTestId('news-tab-bar-tab-1').click();
-    await page.waitForTimeout(900);
     const second = feedOfTab(page, 1).getByTestId('news-article-0');
-    await second.waitFor({ state: 'visible', timeout: 10000 });
+    await pageAtRest(second);
     assert.ok(Math.abs((await second.boundingBox()).x - (await page.getByTestId('news-page').boundingBox()).x) < 40);
     assert.match(await second.innerText(), /match reports/i);
 

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, signInAnonymously, signUpAndIn, todayList } from '../flows.mjs';
+import { dismissStartNotice, openDrawer, signInAnonymously, signUpAndIn, todayList } from '../flows.mjs';
 
 // Sheets, dialogs and menus over the pages: what they draw, where the keyboard
 // focus goes while they are open, and what the browser's Back does to them.
@@ -11,8 +11,7 @@ import { dismissStartNotice, signInAnonymously, signUpAndIn, todayList } from '.
 const ARTIFACTS = 'e2e/artifacts';
 
 async function openFromDrawer(page, entry, pageId) {
-  await page.getByTestId('home-tab-drawer').click();
-  await page.waitForTimeout(800);
+  await openDrawer(page);
   await page.getByTestId(entry).click();
   await page.getByTestId(pageId).waitFor({ state: 'visible', timeout: 10000 });
 }

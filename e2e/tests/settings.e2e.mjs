@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { control, dismissStartNotice, outbox, passOnboarding, signInAnonymously, todayList } from '../flows.mjs';
+import { control, dismissStartNotice, openDrawer, outbox, passOnboarding, signInAnonymously, todayList } from '../flows.mjs';
 
 async function openSettings(page) {
-  await page.getByTestId('home-tab-drawer').click();
+  await openDrawer(page);
   await page.getByTestId('drawer-settings').click();
   await page.getByTestId('profile-page').waitFor({ state: 'visible', timeout: 10000 });
 }

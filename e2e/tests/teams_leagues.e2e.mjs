@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, signInAnonymously } from '../flows.mjs';
+import { dismissStartNotice, openDrawer, signInAnonymously } from '../flows.mjs';
 
 // League pages on the main road: from the drawer and from a day-list header, and back.
 // Club and player pages open from the match page and the recent form, which this build does
@@ -51,7 +51,7 @@ describe('league pages', () => {
 
   it('opens every league from the drawer, walks its tabs and goes back', async () => {
     const { page, context, errors } = await home(browser);
-    await page.getByTestId('home-tab-drawer').click();
+    await openDrawer(page);
     await page.getByTestId('drawer-leagues').click();
     await page.getByTestId('league-page').waitFor({ state: 'visible', timeout: 10000 });
     // The page slides in from the right; its tabs are told apart by where they lie once it rests.

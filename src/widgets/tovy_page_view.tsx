@@ -31,6 +31,35 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   // such a smooth scroll short and snap back (the pages' content changes under it as the target
   // and its neighbours are built); the pager then scrolls on again rather than rest on the old page.
   const heading = useRef<{ index: number; retries: number } | undefined>(undefined);
+  // Whether a hand (finger, mouse, wheel, or the arrows while the pager has the focus) has moved
+  // the pager since it last came to rest. Only then, or for a tab, does it turn to another page.
+  const moved = useRef(false);
+
+  useEffect(() => {
+    const node = scrollableNode(scroller.current);
+    if (!node) return;
+    const byHand = () => {
+      moved.current = true;
+      heading.current = undefined;
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaX) > Math.abs(event.deltaY) || event.shiftKey) byHand();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.target === node) byHand();
+    };
+    const options = { capture: true, passive: true };
+    node.addEventListener('pointerdown', byHand, options);
+    node.addEventListener('touchstart', byHand, options);
+    node.addEventListener('wheel', onWheel, options);
+    node.addEventListener('keydown', onKey, options);
+    return () => {
+      node.removeEventListener('pointerdown', byHand, options);
+      node.removeEventListener('touchstart', byHand, options);
+      node.removeEventListener('wheel', onWheel, options);
+      node.removeEventListener('keydown', onKey, options);
+    };
+  }, []);
 
   useEffect(
     () =>
@@ -81,13 +110,16 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
       scroller.current?.scrollTo({ x: asked.index * width, y: 0, animated: true });
       return;
     }
+    if (!asked && !moved.current && page !== controller.index) {
+      // Nothing the user did moved it: the browser scrolled the pager on its own, bringing an
+      // element into view or snapping again after a scroll it cut short. The shown page stays.
+      offset.current = controller.index * width;
+      scroller.current?.scrollTo({ x: offset.current, y: 0, animated: false });
+      return;
+    }
     heading.current = undefined;
+    moved.current = false;
     controller.settle(page);
-  };
-
-  // A hand on the pager takes over from a tab's scroll.
-  const letGo = () => {
-    heading.current = undefined;
   };
 
   return (
@@ -98,7 +130,6 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onPointerDown={letGo}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       style={styles.pager}
@@ -114,6 +145,12 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
       ))}
     </ScrollView>
   );
+}
+
+/** The element a react-native-web scroll view scrolls. */
+function scrollableNode(view: ScrollView | null): HTMLElement | null {
+  const node: unknown = view?.getScrollableNode();
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
 const styles = StyleSheet.create({
