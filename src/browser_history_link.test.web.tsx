@@ -49,12 +49,21 @@ function Page({ name }: { readonly name: string }) {
   return <Text>{name}</Text>;
 }
 
+/** The Back, Forward and go() steps jsdom has taken but not yet run: it runs each in a task of its own. */
+function stepsPending(): number {
+  const history = (window as unknown as { _sessionHistory?: { _historyTraversalQueue?: ReadonlySet<unknown> } })._sessionHistory;
+  if (!history?._historyTraversalQueue) throw new Error('jsdom no longer keeps its history steps where this test looks');
+  return history._historyTraversalQueue.size;
+}
+
+/** Takes `step` and waits until the history is at rest, with any step the app took in answer. */
 async function historyStep(step: () => void): Promise<void> {
-  await act(async () => {
-    step();
-    // jsdom traverses its history in a task of its own.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  await act(async () => step());
+  // A task queued now runs after the steps queued before it, and the answer to each step is
+  // queued while it runs.
+  do {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  } while (stepsPending() > 0);
 }
 
 function entryIndex(): number | undefined {
@@ -146,7 +155,8 @@ describe('the stack and the browser history', () => {
     await historyStep(() => window.history.forward());
     await historyStep(() => undefined);
     expect(entryIndex()).toBe(0);
-    expect(screen.queryByText('language')).toBeNull();
+    // The page of before slides away under the new root.
+    await waitFor(() => expect(screen.queryByText('language')).toBeNull());
   });
 
   describe('with sheets, dialogs and menus open', () => {

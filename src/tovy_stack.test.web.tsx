@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -70,6 +70,21 @@ function Shell() {
 
 const cards = () => document.querySelectorAll('[data-testid^="row-"]').length;
 
+/** Whether the day list can be seen: nothing around it is hidden. */
+function listInSight(): boolean {
+  for (let at = document.querySelector('[data-testid="fixtures-list"]'); at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.visibility === 'hidden' || style.display === 'none') return false;
+  }
+  return true;
+}
+
+/** Waits for the pushed page to come to rest over the list, which is put out of sight then. */
+async function pushedPageAtRest(): Promise<void> {
+  // A slide runs on the page's frames, which come slowly on a busy machine.
+  await waitFor(() => expect(listInSight()).toBe(false), { timeout: 5_000 });
+}
+
 /** Lets `ms` pass: the stack's transitions run on the page's own frames. */
 async function settle(ms = 500): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -91,6 +106,7 @@ describe('a day list under a pushed page', () => {
     expect(rows).toBeLessThan(30);
 
     await act(async () => pushPage(<Text>match page</Text>));
+    await pushedPageAtRest();
     await settle();
     expect(cards()).toBe(rows);
 
@@ -107,21 +123,13 @@ describe('a day list under a pushed page', () => {
   it('is inert and out of sight under the pushed page, and back at once on Back', async () => {
     render(<Shell />);
     await settle();
-    const list = document.querySelector('[data-testid="fixtures-list"]');
-    const inSight = () => {
-      for (let at = list; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.visibility === 'hidden' || style.display === 'none') return false;
-      }
-      return true;
-    };
-    const inert = () => list?.closest('[inert]') != null;
-    expect([inSight(), inert()]).toEqual([true, false]);
+    const inert = () => document.querySelector('[data-testid="fixtures-list"]')?.closest('[inert]') != null;
+    expect([listInSight(), inert()]).toEqual([true, false]);
     await act(async () => pushPage(<Text>match page</Text>));
-    await settle();
-    expect([inSight(), inert()]).toEqual([false, true]);
+    await pushedPageAtRest();
+    expect([listInSight(), inert()]).toEqual([false, true]);
     await act(async () => popPage());
     await settle(50);
-    expect([inSight(), inert()]).toEqual([true, false]);
+    expect([listInSight(), inert()]).toEqual([true, false]);
   });
 });
