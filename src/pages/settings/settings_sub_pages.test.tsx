@@ -15,6 +15,7 @@ import { LocalBackend } from '@/platform/backend/local_backend';
 import { Controllers } from '@/services/controller_registry';
 import { preferenceStore } from '@/services/preference_store';
 import { freshServices } from '@test/setup_app';
+import { unsettledWrites } from '@test/unsettled_writes';
 
 let backend: LocalBackend;
 let uid: string;
@@ -187,6 +188,35 @@ describe('FavoriteCountry', () => {
   it('reads the next page from the reply', () => {
     expect(new PageWalk().take(CountryList.fromJson(countryPage([], { has_more: true, current_page: 4 })).pagination).next).toBe(5);
     expect(new PageWalk().take(CountryList.fromJson(countryPage([], { has_more: false, current_page: 4 })).pagination).next).toBeUndefined();
+  });
+});
+
+describe('a changed favourite', () => {
+  it.each<[string, () => void, string, string, Record<string, unknown>]>([
+    [
+      'leagues',
+      () => render(<FavoriteLeague leagues={async () => leagueList} names={[]} ids={[]} client={new CrudMethods({ backend: () => backend })} />),
+      'favorite-league-564',
+      'favorite-league-update',
+      { favLeagues: ['Liga'], favLeagueIds: [564] },
+    ],
+    [
+      'home country',
+      () => render(<FavoriteCountry countryId={32} client={new PagedClient({ '1': countryPage([[7, 'Peru']], { has_more: false, current_page: 1 }) })} />),
+      'favorite-country-7',
+      'favorite-country-update',
+      { countryId: 7, countryName: 'Peru' },
+    ],
+  ])('%s: the profile is reloaded with it before the write settles', async (_, show, card, update, after) => {
+    show();
+    await settle();
+    const writes = unsettledWrites(backend);
+    fireEvent.press(screen.getByTestId(card));
+    fireEvent.press(screen.getByTestId(update));
+    await settle();
+    // Offline, the cloud settles the write only once the device is back online.
+    expect(Controllers.find(UserControllerKey).userData).toMatchObject(after);
+    writes.settle();
   });
 });
 
