@@ -53,6 +53,7 @@ export interface AppLocalizations {
   readonly continueWithGoogle: string;
   readonly copywriteOrlenda: string;
   readonly corners: string;
+  readonly countriesCouldNotBeLoaded: string;
   readonly craftedInIrelandBy: string;
   readonly createNewAccount: string;
   readonly d: string;

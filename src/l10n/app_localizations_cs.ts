@@ -50,6 +50,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   continueWithGoogle: 'Pokračovat přes Google',
   copywriteOrlenda: 'Autorská práva © 2021–2026 Orlenda',
   corners: 'Rohové kopy',
+  countriesCouldNotBeLoaded: 'Země se nepodařilo načíst.',
   craftedInIrelandBy: 'Vytvořeno v Irsku společností',
   createNewAccount: 'Vytvořit nový účet',
   d: 'R',

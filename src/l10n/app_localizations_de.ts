@@ -50,6 +50,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   continueWithGoogle: 'Weiter mit Google',
   copywriteOrlenda: 'Urheberrecht © 2021–2026 Orlenda',
   corners: 'Ecken',
+  countriesCouldNotBeLoaded: 'Die Länder konnten nicht geladen werden.',
   craftedInIrelandBy: 'Entwickelt in Irland von',
   createNewAccount: 'Neues Konto erstellen',
   d: 'U',

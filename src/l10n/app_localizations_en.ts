@@ -49,6 +49,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   continueWithGoogle: 'Continue With Google',
   copywriteOrlenda: 'Copyright © 2021–2026 Orlenda',
   corners: 'Corners',
+  countriesCouldNotBeLoaded: 'The countries could not be loaded.',
   craftedInIrelandBy: 'Crafted in Ireland by',
   createNewAccount: 'Create a New Account',
   d: 'D',

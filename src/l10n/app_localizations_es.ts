@@ -50,6 +50,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   continueWithGoogle: 'Continuar con Google',
   copywriteOrlenda: en.copywriteOrlenda,
   corners: 'Córneres',
+  countriesCouldNotBeLoaded: 'No se pudieron cargar los países.',
   craftedInIrelandBy: 'Hecho en Irlanda por',
   createNewAccount: 'Crear una cuenta nueva',
   d: en.d,

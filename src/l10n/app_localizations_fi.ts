@@ -50,6 +50,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   continueWithGoogle: 'Jatka Googlella',
   copywriteOrlenda: en.copywriteOrlenda,
   corners: 'Kulmapotkut',
+  countriesCouldNotBeLoaded: 'Maita ei voitu ladata.',
   craftedInIrelandBy: 'Tehty Irlannissa, tekijä',
   createNewAccount: 'Luo uusi tili',
   d: 'T',

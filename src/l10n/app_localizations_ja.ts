@@ -50,6 +50,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   continueWithGoogle: 'Googleで続ける',
   copywriteOrlenda: '著作権 © 2021–2026 Orlenda',
   corners: 'コーナーキック',
+  countriesCouldNotBeLoaded: '国を読み込めませんでした。',
   craftedInIrelandBy: 'アイルランドで制作：',
   createNewAccount: '新規アカウント作成',
   d: en.d,

@@ -50,6 +50,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   continueWithGoogle: 'Continuar com o Google',
   copywriteOrlenda: 'Direitos autorais © 2021–2026 Orlenda',
   corners: 'Escanteios',
+  countriesCouldNotBeLoaded: 'Não foi possível carregar os países.',
   craftedInIrelandBy: 'Feito na Irlanda por',
   createNewAccount: 'Criar uma nova conta',
   d: 'E',

@@ -50,6 +50,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   continueWithGoogle: 'Продолжить с Google',
   copywriteOrlenda: en.copywriteOrlenda,
   corners: 'Угловые',
+  countriesCouldNotBeLoaded: 'Не удалось загрузить страны.',
   craftedInIrelandBy: 'Сделано в Ирландии компанией',
   createNewAccount: 'Создать новый аккаунт',
   d: en.d,

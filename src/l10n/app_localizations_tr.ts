@@ -50,6 +50,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   continueWithGoogle: 'Google ile Devam Et',
   copywriteOrlenda: 'Telif hakkı © 2021–2026 Orlenda',
   corners: 'Kornerler',
+  countriesCouldNotBeLoaded: 'Ülkeler yüklenemedi.',
   craftedInIrelandBy: "İrlanda'da geliştiren:",
   createNewAccount: 'Yeni Hesap Oluştur',
   d: 'D ',

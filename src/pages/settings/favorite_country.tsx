@@ -90,7 +90,7 @@ export function FavoriteCountry({ countryId, client }: FavoriteCountryProps) {
   };
 
   let view;
-  if (load === 'failed') view = <PlaceholderWidget text={texts.noCountries} onRetry={() => {
+  if (load === 'failed') view = <PlaceholderWidget text={texts.countriesCouldNotBeLoaded} onRetry={() => {
           setCountries([]);
           setLoad('loading');
           setAttempt((n) => n + 1);

@@ -177,12 +177,26 @@ describe('FavoriteCountry', () => {
     expect(await stored()).toMatchObject({ countryId: tap ?? 32, countryName: name });
   });
 
-  it('a failed first page says so and can be tried again', async () => {
-    const client = new PagedClient({});
+  it('a failed first page says it failed, not that there are none, and Try again shows the countries', async () => {
+    const replies: Record<string, unknown> = {};
+    const client = new PagedClient(replies);
     render(<FavoriteCountry countryId={undefined} client={client} />);
     await settle();
+    expect(screen.getByText('The countries could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Countries Listed')).toBeNull();
+    replies['1'] = countryPage([[7, 'Peru']], { has_more: false, current_page: 1 });
+    fireEvent.press(screen.getByTestId('placeholder-retry'));
+    await settle();
+    expect(client.pages).toEqual(['1', '1']);
+    expect(screen.getByTestId('favorite-country-7')).toBeOnTheScreen();
+    expect(screen.queryByText('The countries could not be loaded.')).toBeNull();
+  });
+
+  it('an empty country list says there are none', async () => {
+    render(<FavoriteCountry countryId={undefined} client={new PagedClient({ '1': countryPage([], { has_more: false, current_page: 1 }) })} />);
+    await settle();
     expect(screen.getByText('No Countries Listed')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-retry')).toBeNull();
   });
 
   it('reads the next page from the reply', () => {
