@@ -254,6 +254,7 @@ export interface AppLocalizations {
   readonly substitution: string;
   readonly surface: string;
   readonly table: string;
+  readonly tableCouldNotBeLoaded: string;
   readonly tables: string;
   readonly teamInfo: string;
   readonly teamNewsWillAppearHere: string;

@@ -251,6 +251,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   substitution: 'Střídání',
   surface: 'Povrch',
   table: 'Tabulka',
+  tableCouldNotBeLoaded: 'Tabulku se nepodařilo načíst.',
   tables: 'Tabulky',
   teamInfo: 'O týmu',
   teamNewsWillAppearHere: 'Zprávy o týmu se zobrazí zde',

@@ -251,6 +251,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   substitution: 'Auswechslung',
   surface: 'Belag',
   table: 'Tabelle',
+  tableCouldNotBeLoaded: 'Die Tabelle konnte nicht geladen werden.',
   tables: 'Tabellen',
   teamInfo: 'Team-Infos',
   teamNewsWillAppearHere: 'Hier erscheinen die Team-News',

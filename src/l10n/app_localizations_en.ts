@@ -250,6 +250,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   substitution: 'Substitution',
   surface: 'Surface',
   table: 'Table',
+  tableCouldNotBeLoaded: 'The table could not be loaded.',
   tables: 'Tables',
   teamInfo: 'Team Info',
   teamNewsWillAppearHere: 'Team news will appear here',

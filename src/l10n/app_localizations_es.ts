@@ -251,6 +251,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   substitution: 'Cambio',
   surface: 'Superficie',
   table: 'Clasificación',
+  tableCouldNotBeLoaded: 'No se pudo cargar la clasificación.',
   tables: 'Clasificaciones',
   teamInfo: 'Información del equipo',
   teamNewsWillAppearHere: 'Las noticias del equipo aparecerán aquí',

@@ -251,6 +251,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   substitution: 'Vaihto',
   surface: 'Kenttäpinta',
   table: 'Sarjataulukko',
+  tableCouldNotBeLoaded: 'Sarjataulukkoa ei voitu ladata.',
   tables: 'Sarjataulukot',
   teamInfo: 'Joukkueen tiedot',
   teamNewsWillAppearHere: 'Joukkueen uutiset näkyvät täällä',

@@ -251,6 +251,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   substitution: '交代',
   surface: 'ピッチ',
   table: '順位表',
+  tableCouldNotBeLoaded: '順位表を読み込めませんでした。',
   tables: '順位表',
   teamInfo: 'チーム情報',
   teamNewsWillAppearHere: 'ここにチームのニュースが表示されます',

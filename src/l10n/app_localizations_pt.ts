@@ -251,6 +251,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   substitution: 'Substituição',
   surface: 'Gramado',
   table: 'Classificação',
+  tableCouldNotBeLoaded: 'Não foi possível carregar a classificação.',
   tables: 'Classificações',
   teamInfo: 'Informações do time',
   teamNewsWillAppearHere: 'As notícias do time aparecerão aqui',

@@ -251,6 +251,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   substitution: 'Замена',
   surface: 'Покрытие',
   table: 'Таблица',
+  tableCouldNotBeLoaded: 'Не удалось загрузить турнирную таблицу.',
   tables: 'Таблицы',
   teamInfo: 'О команде',
   teamNewsWillAppearHere: 'Здесь появятся новости команды',

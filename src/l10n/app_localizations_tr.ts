@@ -251,6 +251,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   substitution: 'Oyuncu Değişikliği',
   surface: 'Zemin',
   table: 'Puan Durumu',
+  tableCouldNotBeLoaded: 'Puan durumu yüklenemedi.',
   tables: 'Puan Durumları',
   teamInfo: 'Takım Bilgisi',
   teamNewsWillAppearHere: 'Takım haberleri burada görünecek',
