@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { dismissStartNotice, openDrawer, signInAnonymously } from '../flows.mjs';
+import { control, dismissStartNotice, openDrawer, signInAnonymously, todayList } from '../flows.mjs';
 
 // League pages on the main road: from the drawer and from a day-list header, and back.
 // Club and player pages open from the match page and the recent form, which this build does
@@ -83,6 +83,38 @@ describe('league pages', () => {
     await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 5000 });
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  it('says a league list that failed at start failed, and shows the leagues on Try again once the service answers', async () => {
+    await control('/__standin/fail', { path: '^/v3/football/leagues$', mode: '500' });
+    try {
+      const { page, context, errors } = await home(browser);
+      // The day list's league headings take their flags from the league list.
+      const today = await todayList(page);
+      await today.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      assert.equal(await today.locator('[data-testid^="league-flag-"]').count(), 0);
+      await page.getByTestId('home-tab-drawer').click();
+      await page.getByTestId('drawer-leagues').click();
+      const failed = page.getByTestId('league-page-failed');
+      await failed.waitFor({ state: 'visible', timeout: 10000 });
+      assert.match(await failed.innerText(), /There was an error retrieving leagues\./);
+      assert.equal(await page.getByText('Sorry, no leagues to show here.').count(), 0);
+
+      await control('/__standin/fail', undefined, 'DELETE');
+      await failed.getByTestId('placeholder-retry').click();
+      await page.getByTestId('fixture-by-league-8101').locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 15000 });
+      assert.ok((await page.locator('[data-testid^="league-tab-bar-tab-"]').count()) >= 2);
+      assert.equal(await failed.count(), 0);
+
+      await back(page);
+      await page.getByTestId('league-page').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('home-tab-today').click();
+      await today.locator('[data-testid^="league-flag-"]').first().waitFor({ state: 'visible', timeout: 10000 });
+      assert.deepEqual(errors, []);
+      await context.close();
+    } finally {
+      await control('/__standin/fail', undefined, 'DELETE');
+    }
   });
 
   it("opens a league's coming fixtures from a day-list header, titled with its name", async () => {

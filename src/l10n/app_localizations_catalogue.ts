@@ -53,6 +53,7 @@ export interface AppLocalizations {
   readonly continueWithGoogle: string;
   readonly copywriteOrlenda: string;
   readonly corners: string;
+  readonly countriesCouldNotBeLoaded: string;
   readonly craftedInIrelandBy: string;
   readonly createNewAccount: string;
   readonly d: string;
@@ -253,6 +254,7 @@ export interface AppLocalizations {
   readonly substitution: string;
   readonly surface: string;
   readonly table: string;
+  readonly tableCouldNotBeLoaded: string;
   readonly tables: string;
   readonly teamInfo: string;
   readonly teamNewsWillAppearHere: string;

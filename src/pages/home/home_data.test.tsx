@@ -97,4 +97,46 @@ describe('HomeData', () => {
     expect(data.leagues.value.data).toEqual([]);
     expect(requests).toEqual(['/v3/football/leagues']);
   });
+
+  it('asks again for a league list that failed, and keeps one that loaded', async () => {
+    const { client, requests, reply } = heldTransport();
+    const data = new HomeData(client);
+    data.load();
+    await reply('/v3/football/leagues', 'down', 500);
+    expect(data.leagueLoad.value).toBe('failed');
+    expect(data.seasonLoad(101)).toBe('failed');
+
+    await act(async () => data.retry());
+    expect(data.leagueLoad.value).toBe('loading');
+    // A second page opening while the list is on its way sends nothing more.
+    await act(async () => data.retry());
+    expect(requests).toEqual(['/v3/football/leagues', '/v3/football/leagues']);
+    await reply('/v3/football/leagues', leagues);
+    expect(data.leagueLoad.value).toBe('ready');
+    expect(data.leagues.value.data).toHaveLength(4);
+    expect(data.seasonLoad(101)).toBe('loading');
+
+    await reply('/v3/football/standings/seasons/101', rows('Calder'));
+    await reply('/v3/football/standings/seasons/202', rows('Ardmore'));
+    expect(data.seasonLoad(101)).toBe('ready');
+    await act(async () => data.retry());
+    expect(requests).toHaveLength(4);
+  });
+
+  it('asks again only for the season whose standings failed', async () => {
+    const { client, requests, reply } = heldTransport();
+    const data = new HomeData(client);
+    render(<TablePage standings={data.standings} />);
+    data.load();
+    await reply('/v3/football/leagues', leagues);
+    await reply('/v3/football/standings/seasons/101', { message: 'Too many requests' }, 429);
+    await reply('/v3/football/standings/seasons/202', rows('Ardmore'));
+    expect([data.seasonLoad(101), data.seasonLoad(202), data.seasonLoad(999)]).toEqual(['failed', 'ready', 'ready']);
+
+    await act(async () => data.retry());
+    expect(requests.slice(3)).toEqual(['/v3/football/standings/seasons/101']);
+    await reply('/v3/football/standings/seasons/101', rows('Calder'));
+    expect(data.seasonLoad(101)).toBe('ready');
+    expect(screen.getByTestId('teams')).toHaveTextContent('Ardmore,Calder');
+  });
 });

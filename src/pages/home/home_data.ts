@@ -1,6 +1,7 @@
 import type { CrudMethods } from '@/api/crud_methods';
 import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
+import { ownStandings, type LoadState, type SharedReads } from '@/models/shared_reads';
 import { StandingsRevision } from '@/models/standings_revision';
 import { Observable } from '@/services/controller_registry';
 import { takeEarlyLeagues } from '@/pages/home/early_home_requests';
@@ -9,37 +10,77 @@ import { takeEarlyLeagues } from '@/pages/home/early_home_requests';
  * What the home screen loads once and hands to nearly every page: the league
  * list, and one standings object holding the rows of every league's current
  * season. The standings object is never replaced; rows are appended as each
- * season's reply arrives (see `StandingsRevision`).
+ * season's reply arrives (see `StandingsRevision`). A read that failed is
+ * asked for again when a page that needs it opens or tries again (`retry`);
+ * one that loaded is kept for the session.
  */
-export class HomeData {
+export class HomeData implements SharedReads {
   readonly leagues = new Observable<LeagueList>(new LeagueList());
   readonly standings = new Standings();
+  readonly leagueLoad = new Observable<LoadState>('loading');
+  readonly seasonLoads = new Observable<ReadonlyMap<number, LoadState>>(new Map());
+  private started = false;
   private disposed = false;
 
-  constructor(private readonly client: CrudMethods) {}
+  constructor(private readonly client: CrudMethods) {
+    ownStandings(this.standings, this);
+  }
 
-  /** Failures leave out what they would have brought; nothing is retried or reported. */
   load(): void {
-    (takeEarlyLeagues() ?? this.client.getLeagues())
-      .then((reply) => {
-        if (this.disposed) return;
-        this.leagues.value = reply;
-        for (const league of reply.data) {
-          const seasonId = league.currentseason?.id;
-          if (seasonId === null || seasonId === undefined) continue;
-          this.client
-            .getStandingsbySeasonID(String(seasonId))
-            .then((season) => {
-              if (!this.disposed) StandingsRevision.append(this.standings, season.data);
-            })
-            .catch(() => undefined);
-        }
-      })
-      .catch(() => undefined);
+    if (this.started) return;
+    this.started = true;
+    this.requestLeagues(takeEarlyLeagues() ?? this.client.getLeagues());
+  }
+
+  retry(): void {
+    if (this.disposed || !this.started) return;
+    if (this.leagueLoad.value === 'failed') this.requestLeagues(this.client.getLeagues());
+    for (const [seasonId, state] of this.seasonLoads.value) if (state === 'failed') this.requestSeason(seasonId);
+  }
+
+  seasonLoad(seasonId: number): LoadState {
+    if (this.leagueLoad.value !== 'ready') return this.leagueLoad.value;
+    return this.seasonLoads.value.get(seasonId) ?? 'ready';
   }
 
   /** Replies that arrive later are dropped. */
   dispose(): void {
     this.disposed = true;
+  }
+
+  private requestLeagues(request: Promise<LeagueList>): void {
+    this.leagueLoad.value = 'loading';
+    request.then(
+      (reply) => {
+        if (this.disposed) return;
+        this.leagues.value = reply;
+        for (const league of reply.data) {
+          const seasonId = league.currentseason?.id;
+          if (seasonId !== null && seasonId !== undefined) this.requestSeason(seasonId);
+        }
+        this.leagueLoad.value = 'ready';
+      },
+      () => {
+        if (!this.disposed) this.leagueLoad.value = 'failed';
+      },
+    );
+  }
+
+  private requestSeason(seasonId: number): void {
+    this.setSeasonLoad(seasonId, 'loading');
+    this.client.getStandingsbySeasonID(String(seasonId)).then(
+      (season) => {
+        if (this.disposed) return;
+        StandingsRevision.append(this.standings, season.data);
+        this.setSeasonLoad(seasonId, 'ready');
+      },
+      () => {
+        if (!this.disposed) this.setSeasonLoad(seasonId, 'failed');
+      },
+    );
+  }
+
+  private setSeasonLoad(seasonId: number, state: LoadState): void {
+    this.seasonLoads.value = new Map(this.seasonLoads.value).set(seasonId, state);
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { CrudMethods } from '@/api/crud_methods';
 import { LeagueList } from '@/classes/leagues';
@@ -8,6 +9,7 @@ import { UserData } from '@/models/user_data';
 import { FixtureByLeaguePage } from '@/pages/leagues/fixture_by_league_page';
 import { LeaguePage } from '@/pages/leagues/league_page';
 import { MyLeaguesPage } from '@/pages/leagues/my_leagues_page';
+import { HomeData } from '@/pages/home/home_data';
 import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
 import { Controllers } from '@/services/controller_registry';
@@ -162,3 +164,40 @@ describe('MyLeaguesPage', () => {
     expect(all).toEqual([]);
   });
 });
+
+describe('a league list that failed at start', () => {
+  const leaguesJson = { data: [{ id: 8, name: 'First League' }, { id: 9, name: 'Second League' }] };
+  const leagueRequests = () => all.filter((r) => r.path.startsWith('/v3/football/leagues?'));
+
+  it.each<[string, (data: HomeData) => ReactElement, string]>([
+    ['the leagues page', (data) => <LeaguePage standings={data.standings} leagues={data.leagues.value} client={client} />, 'league-page-failed'],
+    ['My Leagues', (data) => <MyLeaguesPage standings={data.standings} leagues={data.leagues.value} client={client} />, 'my-leagues-failed'],
+  ])('%s says it failed, asks again on opening and shows the leagues on Try again', async (_, page, failedId) => {
+    await backend.auth.createUserWithEmailAndPassword('fan@example.com', 'secret-password');
+    controller.user.value = new UserData({ favLeagueIds: [8] });
+    const data = new HomeData(client);
+    data.load();
+    await flush();
+    leagueRequests()[0].reply({ message: 'down' }, 500);
+    await flush();
+
+    render(page(data));
+    await flush();
+    // Opening the page asked again; that answer fails too.
+    expect(leagueRequests()).toHaveLength(2);
+    leagueRequests()[1].reply({ message: 'down' }, 500);
+    await flush();
+    expect(screen.getByTestId(failedId)).toHaveTextContent('There was an error retrieving leagues.', { exact: false });
+    expect(screen.queryByText('Sorry, no leagues to show here.')).toBeNull();
+    expect(screen.queryByText('Select your leagues in settings.')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('placeholder-retry'));
+    await flush();
+    expect(leagueRequests()).toHaveLength(3);
+    leagueRequests()[2].reply(leaguesJson);
+    await flush();
+    expect(screen.getByTestId('league-tab-8')).toBeOnTheScreen();
+    expect(screen.queryByTestId(failedId)).toBeNull();
+  });
+});
+

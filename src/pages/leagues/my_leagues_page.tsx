@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
+import { useSharedLeagues } from '@/models/shared_reads';
 import { findUserController } from '@/models/user_controller';
 import type { UserData } from '@/models/user_data';
 import type { ProfileArguments } from '@/pages/home/drawer_pages';
@@ -39,7 +40,10 @@ export function MyLeaguesPage({ standings, leagues, settingsPage, client }: MyLe
   const user = useObservable(userController.user);
   // Chosen once, when the page opens: a change of favourites shows on the next visit.
   const [favourites, setFavourites] = useState<readonly League[] | undefined>(undefined);
-  const [openedWith] = useState(leagues);
+  const shared = useSharedLeagues(standings, leagues);
+  const [handed] = useState(leagues);
+  // A page opened before the list had loaded takes it once it has.
+  const openedWith = handed.data.length > 0 ? handed : shared.leagues;
 
   useEffect(() => {
     let current = true;
@@ -65,10 +69,18 @@ export function MyLeaguesPage({ standings, leagues, settingsPage, client }: MyLe
   };
 
   let body;
-  if (favourites === undefined) {
+  // Favourites not found in a list that has not loaded are no reason to send the user to the settings.
+  const waiting = favourites?.length === 0 && (user.favLeagueIds ?? []).length > 0 ? shared.load : 'ready';
+  if (favourites === undefined || waiting === 'loading') {
     body = <LoaderWidget />;
+  } else if (waiting === 'failed') {
+    body = (
+      <View testID="my-leagues-failed">
+        <PlaceholderWidget text={texts.thereWasAnErrorRetrievingLeagues} onRetry={shared.retry} />
+      </View>
+    );
   } else if (favourites.length > 0 && (user.favLeagueIds ?? []).length > 0) {
-    body = <LeagueTabs shown={favourites} standings={standings} leagues={leagues} client={client} />;
+    body = <LeagueTabs shown={favourites} standings={standings} leagues={openedWith} client={client} />;
   } else {
     body = (
       <View style={styles.hint} testID="my-leagues-hint">

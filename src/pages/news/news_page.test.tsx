@@ -167,6 +167,27 @@ describe('NewsPage category sheet', () => {
     expect(tabLabels()).toEqual(['Rovers', 'Taktik', 'Transfers']);
   });
 
+  it.each<[string, () => void]>([
+    ['the sheet', () => fireEvent.press(screen.getByTestId('news-category-sheet-barrier', { includeHiddenElements: true }))],
+    ['the page', () => screen.unmount()],
+  ])('closing %s during the pause after update still stores the choice', async (_, close) => {
+    await mount();
+    await openMenuEntry('categories');
+    fireEvent.press(screen.getByTestId('news-category-1'));
+    fireEvent.press(screen.getByTestId('news-category-update'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await act(async () => close());
+    await flush();
+    expect(preferenceStore.getStringList('categories')).toEqual(['{"api":"https://feeds.test/en/tactics","name":"Tactics"}']);
+    // The pause that was cut short stores nothing more.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(preferenceStore.getStringList('categories')).toEqual(['{"api":"https://feeds.test/en/tactics","name":"Tactics"}']);
+  });
+
   it('update with nothing ticked stores an empty list and goes back to every category', async () => {
     await mount({ stored: { categories: [category('Tactics', 'https://feeds.test/en/tactics')] } });
     await openMenuEntry('categories');

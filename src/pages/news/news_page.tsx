@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
@@ -51,7 +51,16 @@ export function NewsPage({ user, newsTeam, anonymous, client }: NewsPageProps) {
   const [chosen, setChosen] = useState<readonly Category[]>(getNewsCategories);
   const [sheet, setSheet] = useState<Sheet>('none');
   const updateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(updateTimer.current), []);
+  // What `update` chose, until it is stored: a sheet or page closed during the pause still stores it.
+  const unstored = useRef<readonly string[] | undefined>(undefined);
+  const storeChosen = useCallback(() => {
+    clearTimeout(updateTimer.current);
+    updateTimer.current = undefined;
+    if (unstored.current === undefined) return;
+    setNewsCategories(unstored.current);
+    unstored.current = undefined;
+  }, []);
+  useEffect(() => storeChosen, [storeChosen]);
 
   const club = anonymous ? [] : [clubCategory(newsTeam)];
   const tabs = ((): Category[] | ReactElement => {
@@ -78,18 +87,16 @@ export function NewsPage({ user, newsTeam, anonymous, client }: NewsPageProps) {
 
   const update = (ticked: readonly Category[]) => {
     if (updateTimer.current !== undefined) return;
-    const stored = categoryTexts(ticked);
+    unstored.current = categoryTexts(ticked);
     updateTimer.current = setTimeout(() => {
-      updateTimer.current = undefined;
       setChosen(ticked);
-      setNewsCategories(stored);
+      storeChosen();
       setSheet('none');
     }, UPDATE_DELAY_MS);
   };
 
   const closeCategories = (ticked: readonly Category[]) => {
-    clearTimeout(updateTimer.current);
-    updateTimer.current = undefined;
+    storeChosen();
     setChosen(ticked);
     setSheet('none');
   };

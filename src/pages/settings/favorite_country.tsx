@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PageWalk } from '@/models/page_walk';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
-import { findUserController } from '@/models/user_controller';
+import { changeProfile } from '@/models/profile_change';
 import type { DocWrite } from '@/platform/backend/backend';
 import { SettingsButtons } from '@/pages/settings/settings_buttons';
 import { SettingsChoiceCard } from '@/pages/settings/settings_choice_card';
@@ -85,15 +85,12 @@ export function FavoriteCountry({ countryId, client }: FavoriteCountryProps) {
     if (selected.id === undefined || busy.current) return;
     busy.current = true;
     const fields = countryWrite(selected.id, selected.name ?? getName());
-    void data
-      .createOrUpdateUserData(fields)
-      .catch(() => undefined)
-      .then(() => findUserController().getUser().catch(() => undefined));
+    void changeProfile(data, fields).catch(() => undefined);
     popPage();
   };
 
   let view;
-  if (load === 'failed') view = <PlaceholderWidget text={texts.noCountries} onRetry={() => {
+  if (load === 'failed') view = <PlaceholderWidget text={texts.countriesCouldNotBeLoaded} onRetry={() => {
           setCountries([]);
           setLoad('loading');
           setAttempt((n) => n + 1);

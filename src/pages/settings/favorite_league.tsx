@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
-import { findUserController } from '@/models/user_controller';
+import { changeProfile } from '@/models/profile_change';
 import { SettingsButtons } from '@/pages/settings/settings_buttons';
 import { SettingsChoiceCard } from '@/pages/settings/settings_choice_card';
 import { popPage } from '@/services/page_routes';
@@ -65,11 +65,9 @@ export function FavoriteLeague({ leagues, names, ids, onUpdated, client }: Favor
     if (busy.current) return;
     busy.current = true;
     const chosen = selection;
-    void data
-      .createOrUpdateUserData({ favLeagues: [...chosen.names], favLeagueIds: [...chosen.ids] })
+    void changeProfile(data, { favLeagues: [...chosen.names], favLeagueIds: [...chosen.ids] })
       .then(() => onUpdated?.(chosen.names, chosen.ids))
-      .catch(() => undefined)
-      .then(() => findUserController().getUser().catch(() => undefined));
+      .catch(() => undefined);
     popPage();
   };
 

@@ -1,19 +1,22 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
 import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
-import { UserController, UserControllerKey } from '@/models/user_controller';
+import { UserController, UserControllerKey, findUserController } from '@/models/user_controller';
 import { UserData } from '@/models/user_data';
 import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
 import { LocalPushService } from '@/platform/local_push';
 import { setPushServiceForTests } from '@/platform/push';
 import { ProfilePage } from '@/pages/settings/profile_page';
+import { registerRootPage } from '@/services/root_route';
 import { Controllers } from '@/services/controller_registry';
 import { preferenceStore } from '@/services/preference_store';
 import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
 import { freshServices } from '@test/setup_app';
+import { unsettledWrites } from '@test/unsettled_writes';
 
 let backend: LocalBackend;
 let push: LocalPushService;
@@ -158,6 +161,21 @@ describe('ProfilePage with an account', () => {
     expect(reloads).toHaveLength(1);
     expect(reloads[0]).toMatchObject({ leagueOnly: value });
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['daily listings', 'settings-league-only-switch', { leagueOnly: false }, { leagueOnly: true }],
+    ['local TV', 'settings-country-only-switch', { countryOnly: false, countryId: 32, countryName: 'Spain' }, { countryOnly: true }],
+  ])('the %s switch reloads the profile before its write settles', async (_, switchId, before, after) => {
+    registerRootPage(() => <View />);
+    await signUp(before);
+    await show();
+    const writes = unsettledWrites(backend);
+    await act(async () => fireEvent(screen.getByTestId(switchId), 'valueChange', true));
+    await settle();
+    // Offline, the cloud settles the write only once the device is back online.
+    expect(findUserController().userData).toMatchObject(after);
+    writes.settle();
   });
 
   it.each([true, false])('notifications to %s: writes notify and opts the device in or out', async (value) => {

@@ -10,7 +10,7 @@ import { Helper } from '@/models/helper';
 import { launchLink } from '@/models/launch_link';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
-import { findUserController } from '@/models/user_controller';
+import { changeProfile } from '@/models/profile_change';
 import { UserData } from '@/models/user_data';
 import { ODDS_CONSENT_PREFERENCE } from '@/pages/fixtures/screens/fixture_info';
 import { arrayRemove, type BackendUser, type DocumentSnapshot } from '@/platform/backend/backend';
@@ -316,8 +316,7 @@ function SignedInEntries({ uid, standings, leagues, client, common }: SignedInPr
   }
 
   const snapshot = live.snapshot;
-  const write = async (fields: Parameters<CrudMethods['createOrUpdateUserData']>[0]) => data.createOrUpdateUserData(fields).catch(() => undefined);
-  const reload = () => void findUserController().getUser().catch(() => undefined);
+  const write = (fields: Parameters<CrudMethods['createOrUpdateUserData']>[0]) => void data.createOrUpdateUserData(fields).catch(() => undefined);
 
   const leagueOnly = record.leagueOnly ?? flags.leagueOnly;
   const notify = record.notify ?? flags.notify;
@@ -325,12 +324,12 @@ function SignedInEntries({ uid, standings, leagues, client, common }: SignedInPr
 
   const onLeagueOnly = (v: boolean) => {
     setFlags((f) => ({ ...f, leagueOnly: v }));
-    // The day lists read the profile the reload brings, so it waits for the write.
-    void write({ leagueOnly: v }).then(reload);
+    // The day lists follow the profile the reload brings.
+    void changeProfile(data, { leagueOnly: v }).catch(() => undefined);
   };
   const onNotify = (v: boolean) => {
     setFlags((f) => ({ ...f, notify: v }));
-    void write({ notify: v });
+    write({ notify: v });
     if (v) pushService().optIn();
     else pushService().optOut();
   };
@@ -341,10 +340,8 @@ function SignedInEntries({ uid, standings, leagues, client, common }: SignedInPr
       return;
     }
     setFlags((f) => ({ ...f, countryOnly: v }));
-    void write({ countryOnly: v }).then(() => {
-      reload();
-      restartOnNewRootPage();
-    });
+    void changeProfile(data, { countryOnly: v }).catch(() => undefined);
+    restartOnNewRootPage();
   };
   const openFavourites = () => {
     favourites.current = { names: record.favLeagues ?? [], ids: record.favLeagueIds ?? [] };

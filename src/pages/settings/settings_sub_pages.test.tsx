@@ -15,6 +15,7 @@ import { LocalBackend } from '@/platform/backend/local_backend';
 import { Controllers } from '@/services/controller_registry';
 import { preferenceStore } from '@/services/preference_store';
 import { freshServices } from '@test/setup_app';
+import { unsettledWrites } from '@test/unsettled_writes';
 
 let backend: LocalBackend;
 let uid: string;
@@ -176,17 +177,60 @@ describe('FavoriteCountry', () => {
     expect(await stored()).toMatchObject({ countryId: tap ?? 32, countryName: name });
   });
 
-  it('a failed first page says so and can be tried again', async () => {
-    const client = new PagedClient({});
+  it('a failed first page says it failed, not that there are none, and Try again shows the countries', async () => {
+    const replies: Record<string, unknown> = {};
+    const client = new PagedClient(replies);
     render(<FavoriteCountry countryId={undefined} client={client} />);
     await settle();
+    expect(screen.getByText('The countries could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Countries Listed')).toBeNull();
+    replies['1'] = countryPage([[7, 'Peru']], { has_more: false, current_page: 1 });
+    fireEvent.press(screen.getByTestId('placeholder-retry'));
+    await settle();
+    expect(client.pages).toEqual(['1', '1']);
+    expect(screen.getByTestId('favorite-country-7')).toBeOnTheScreen();
+    expect(screen.queryByText('The countries could not be loaded.')).toBeNull();
+  });
+
+  it('an empty country list says there are none', async () => {
+    render(<FavoriteCountry countryId={undefined} client={new PagedClient({ '1': countryPage([], { has_more: false, current_page: 1 }) })} />);
+    await settle();
     expect(screen.getByText('No Countries Listed')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-retry')).toBeNull();
   });
 
   it('reads the next page from the reply', () => {
     expect(new PageWalk().take(CountryList.fromJson(countryPage([], { has_more: true, current_page: 4 })).pagination).next).toBe(5);
     expect(new PageWalk().take(CountryList.fromJson(countryPage([], { has_more: false, current_page: 4 })).pagination).next).toBeUndefined();
+  });
+});
+
+describe('a changed favourite', () => {
+  it.each<[string, () => void, string, string, Record<string, unknown>]>([
+    [
+      'leagues',
+      () => render(<FavoriteLeague leagues={async () => leagueList} names={[]} ids={[]} client={new CrudMethods({ backend: () => backend })} />),
+      'favorite-league-564',
+      'favorite-league-update',
+      { favLeagues: ['Liga'], favLeagueIds: [564] },
+    ],
+    [
+      'home country',
+      () => render(<FavoriteCountry countryId={32} client={new PagedClient({ '1': countryPage([[7, 'Peru']], { has_more: false, current_page: 1 }) })} />),
+      'favorite-country-7',
+      'favorite-country-update',
+      { countryId: 7, countryName: 'Peru' },
+    ],
+  ])('%s: the profile is reloaded with it before the write settles', async (_, show, card, update, after) => {
+    show();
+    await settle();
+    const writes = unsettledWrites(backend);
+    fireEvent.press(screen.getByTestId(card));
+    fireEvent.press(screen.getByTestId(update));
+    await settle();
+    // Offline, the cloud settles the write only once the device is back online.
+    expect(Controllers.find(UserControllerKey).userData).toMatchObject(after);
+    writes.settle();
   });
 });
 

@@ -14,6 +14,7 @@ import { preferenceStore } from '@/services/preference_store';
 import { deferredClient } from '@test/deferred_client';
 import type { PendingRequest } from '@test/deferred_transport';
 import { freshServices } from '@test/setup_app';
+import { unsettledWrites } from '@test/unsettled_writes';
 
 let backend: LocalBackend;
 let controller: UserController;
@@ -132,9 +133,14 @@ describe('MyTeamPage', () => {
     expect(screen.queryByTestId('my-team-search-error')).toBeNull();
   });
 
-  it('makes a picked club the favourite as one-element lists, shows it and reloads the profile', async () => {
+  // Offline, the cloud settles a write only once the device is back online; the profile is reloaded before.
+  it.each([
+    ['settles', false],
+    ['does not settle', true],
+  ])('makes a picked club the favourite as one-element lists, shows it and reloads the profile while its write %s', async (_, held) => {
     await backend.auth.signInAnonymously();
     const uid = backend.auth.currentUser()!.uid;
+    if (held) unsettledWrites(backend);
     await mount();
     type('Ald');
     await flush(SEARCH_PAUSE_MS + 10);

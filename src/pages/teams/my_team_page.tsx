@@ -8,6 +8,7 @@ import type { Datum } from '@/classes/teamsearch';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
+import { changeProfile } from '@/models/profile_change';
 import { findUserController } from '@/models/user_controller';
 import { PersonPhoto } from '@/pages/players/models/person_photo';
 import { useClubSearch } from '@/pages/teams/models/use_club_search';
@@ -78,10 +79,7 @@ export function MyTeamPage({ standings, leagues, client }: MyTeamPageProps) {
     // A club without an id is no favourite: it would be stored and never found again.
     if (club.id == null) return;
     const chosen = String(club.id);
-    crud.createOrUpdateUserData({ favTeamIds: [club.id], favTeams: [club.name ?? ''] }).then(
-      () => userController.getUser(),
-      () => undefined,
-    ).then(undefined, () => undefined);
+    changeProfile(crud, { favTeamIds: [club.id], favTeams: [club.name ?? ''] }, userController).catch(() => undefined);
     setClubId(chosen);
   };
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type GestureResponderHandlers } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { dropTarget, reorderTabs } from '@/pages/settings/models/tab_order';
+import { ROW_HOLD_MS, useRowDrag } from '@/pages/settings/models/row_drag';
+import { reorderTabs } from '@/pages/settings/models/tab_order';
 import { popPage } from '@/services/page_routes';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
@@ -32,45 +33,42 @@ interface RowProps {
   readonly index: number;
   readonly count: number;
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
+  readonly onHeld: (held: boolean) => void;
   readonly testID: string;
 }
 
-interface DragHandleProps extends RowProps {
-  /** How far the row is dragged, to draw it under the pointer; 0 once dropped. */
-  readonly onDrag: (dy: number) => void;
+interface DragHandleProps {
+  readonly label: string;
+  readonly handlers: GestureResponderHandlers;
+  readonly testID: string;
 }
 
-function DragHandle({ index, count, onReorder, onDrag, label, testID }: DragHandleProps) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_, gesture) => onDrag(gesture.dy),
-        onPanResponderTerminate: () => onDrag(0),
-        onPanResponderRelease: (_, gesture) => {
-          onDrag(0);
-          const rows = Math.round(gesture.dy / ROW_HEIGHT);
-          if (rows === 0) return;
-          onReorder(index, dropTarget(index, rows, count));
-        },
-      }),
-    [index, count, onReorder, onDrag],
-  );
+function DragHandle({ label, handlers, testID }: DragHandleProps) {
   return (
     // Said, not operated: the arrow buttons beside it move the row for the keyboard and screen readers.
-    <View {...responder.panHandlers} role="img" accessible accessibilityLabel={label} style={styles.handle} testID={testID}>
+    <View {...handlers} role="img" accessible accessibilityLabel={label} style={styles.handle} testID={testID}>
       <ToveraIcon name="drag-handle" />
     </View>
   );
 }
 
-function TabRow({ label, index, count, onReorder, testID }: RowProps) {
+function TabRow({ label, index, count, onReorder, onHeld, testID }: RowProps) {
   const texts = useAppLocalizations();
   const [dy, setDy] = useState(0);
+  const [lifted, setLifted] = useState(false);
+  const held = useCallback(
+    (now: boolean) => {
+      setLifted(now);
+      onHeld(now);
+    },
+    [onHeld],
+  );
+  const drag = { index, count, rowHeight: ROW_HEIGHT, onReorder, onDrag: setDy, onHeld: held };
+  // The row is picked up by holding it; its handle picks it up at once.
+  const rowDrag = useRowDrag({ ...drag, holdMs: ROW_HOLD_MS });
+  const handleDrag = useRowDrag({ ...drag, holdMs: 0 });
   return (
-    <View style={[styles.row, dy !== 0 && { transform: [{ translateY: dy }], zIndex: 1 }]} role="listitem" testID={testID}>
+    <View {...rowDrag} style={[styles.row, lifted && styles.lifted, dy !== 0 && { transform: [{ translateY: dy }] }]} role="listitem" testID={testID}>
       <View style={styles.card}>
         <ToveraListCard
           title={label}
@@ -88,14 +86,7 @@ function TabRow({ label, index, count, onReorder, testID }: RowProps) {
                 onPress={index < count - 1 ? () => onReorder(index, index + 2) : undefined}
                 testID={`${testID}-down`}
               />
-              <DragHandle
-                label={`${texts.dragToReorder}: ${label}`}
-                index={index}
-                count={count}
-                onReorder={onReorder}
-                onDrag={setDy}
-                testID={`${testID}-handle`}
-              />
+              <DragHandle label={`${texts.dragToReorder}: ${label}`} handlers={handleDrag} testID={`${testID}-handle`} />
             </View>
           }
         />
@@ -124,6 +115,10 @@ export function TabOrderEditor({ title, defaults, load, save, close = popPage, t
     };
   }, [load]);
 
+  // A picked-up row moves, the list under it does not.
+  const [dragging, setDragging] = useState(false);
+  const onHeld = useCallback((held: boolean) => setDragging(held), []);
+
   const onReorder = useCallback(
     (oldIndex: number, newIndex: number) => setKeys((current) => reorderTabs(current, oldIndex, newIndex)),
     [],
@@ -151,7 +146,13 @@ export function TabOrderEditor({ title, defaults, load, save, close = popPage, t
           <Text style={[toTextStyle(themeData.textTheme.bodyMedium), styles.hint]} numberOfLines={3}>
             {HINT}
           </Text>
-          <View style={styles.list} role="list" testID={`${testID}-list`}>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.rows}
+            scrollEnabled={!dragging}
+            role="list"
+            testID={`${testID}-list`}
+          >
             {keys.map((key, index) => (
               <TabRow
                 // A key stored twice keeps its rows apart.
@@ -160,10 +161,11 @@ export function TabOrderEditor({ title, defaults, load, save, close = popPage, t
                 index={index}
                 count={keys.length}
                 onReorder={onReorder}
+                onHeld={onHeld}
                 testID={`${testID}-row-${index}`}
               />
             ))}
-          </View>
+          </ScrollView>
         </View>
       }
     />
@@ -174,7 +176,11 @@ const styles = StyleSheet.create({
   body: { overflow: 'hidden' },
   hint: { textAlign: 'center', padding: 8 },
   list: { flex: 1 },
+  // The last row scrolls clear of the DONE button floating over the list's foot.
+  rows: { paddingBottom: 88 },
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
+  // A picked-up row shows it follows the pointer.
+  lifted: { opacity: 0.85, zIndex: 1 },
   card: { marginHorizontal: 8 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   handle: { padding: 8 },
