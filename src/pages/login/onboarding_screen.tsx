@@ -28,7 +28,7 @@ import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { useScrollPhysics } from '@/services/tovy_scroll_behavior';
 import { restartAfterOnboarding } from '@/services/root_route';
 import { ToveraIcon } from '@/widgets/tovy_icon';
-import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
+import { decorativeImage, hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 
 interface OnboardingPage {
   readonly picture: number;
@@ -151,8 +151,14 @@ export function OnboardingScreen() {
           testID="onboarding-pager"
           {...scrollPhysics}
         >
-          {pages.map((page) => (
-            <View key={page.title} style={[styles.page, { width: screen.width }]}>
+          {pages.map((page, i) => (
+            <View
+              key={page.title}
+              style={[styles.page, { width: screen.width }]}
+              // Only the page shown is read out; the others lie beside it, out of sight.
+              {...(i === index ? undefined : hiddenFromAssistiveTech)}
+              testID={`onboarding-page-${i}`}
+            >
               <View style={styles.flex2} />
               <Text style={[title, styles.centred, { width: content * 0.95, color: cardColor }]}>
                 {texts[page.title].toUpperCase()}
