@@ -207,11 +207,13 @@ const styles = StyleSheet.create({
   flex2: { flex: 2 },
   centred: { textAlign: 'center' },
   body: { color: '#ffffff', fontFamily: comfortaa(600), fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  bottomBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
+  // A window too narrow for the dots and the button beside them puts the button under the dots.
+  bottomBar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
   indicator: { flexDirection: 'row' },
   dot: { height: 10, marginHorizontal: 8, borderRadius: 12 },
   button: {
-    height: 43,
+    marginLeft: 'auto',
+    minHeight: 43,
     margin: 8,
     borderRadius: 50,
     paddingHorizontal: 6,
