@@ -26,6 +26,7 @@ import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provid
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { useScrollPhysics } from '@/services/tovy_scroll_behavior';
+import { reduceMotionSetting } from '@/services/reduce_motion_setting';
 import { restartAfterOnboarding } from '@/services/root_route';
 import { ToveraIcon } from '@/widgets/tovy_icon';
 import { decorativeImage, hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
@@ -114,6 +115,14 @@ export function OnboardingScreen() {
     if (index < LAST_PAGE) {
       const next = index + 1;
       setIndex(next);
+      if (reduceMotionSetting.current()) {
+        // Less motion asked for: the next page is put in place at once.
+        turn.stopAnimation();
+        offset.current = next * screen.width;
+        pager.current?.scrollTo({ x: offset.current, animated: false });
+        setTurning(false);
+        return;
+      }
       setTurning(true);
       turn.stopAnimation();
       turn.setValue(offset.current);
