@@ -26,8 +26,7 @@ import { startHomeRequests, startHomeRequestsWhenSignedIn } from '@/pages/home/e
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
 import { useDocumentLanguage } from '@/services/document_language';
-
-export const APP_TITLE = 'Veltrin  - Live Football\u00a0Data';
+import { documentTitle } from '@/services/document_title';
 
 const LANGUAGE_CODE_KEY = 'languageCode';
 const COUNTRY_CODE_KEY = 'countryCode';
@@ -138,7 +137,7 @@ function ToveraAppRoot({ initialRouteName }: Props) {
                     ref={navigatorKey}
                     theme={navigationTheme}
                     initialState={initialState}
-                    documentTitle={{ formatter: () => APP_TITLE }}
+                    documentTitle={{ formatter: documentTitle }}
                     onReady={() => historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)}
                     onStateChange={(state) => {
                       toveraRouteObserver.onStateChange(state);

@@ -4,7 +4,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { pageFor, releasePage, type RootStackParamList } from '@/services/page_routes';
 import { CoveredPage, coveredPageOptions, SettledRouteContext } from '@/services/covered_page';
-import { screenTransitions } from '@/services/page_transitions';
+import { reducedMotionTransitions, screenTransitions } from '@/services/page_transitions';
+import { useReduceMotion } from '@/services/use_reduce_motion';
 import { RootPage } from '@/pages/root_page';
 import { Auth } from '@/services/user_auth/auth';
 import { ToveraErrorBoundary } from '@/widgets/tovy_error_boundary';
@@ -40,6 +41,7 @@ interface Props {
 /** The app's one navigator: the home page and the pages pushed above it. */
 export function ToveraStack({ home }: Props) {
   const [settled, setSettled] = useState<string | undefined>(undefined);
+  const transitions = useReduceMotion() ? reducedMotionTransitions : screenTransitions;
   return (
     <SettledRouteContext.Provider value={settled}>
       <Stack.Navigator
@@ -48,13 +50,13 @@ export function ToveraStack({ home }: Props) {
           transitionEnd: () => setSettled(topRoute(navigation.getState())),
         })}
       >
-        <Stack.Screen name="Home" options={screenTransitions.Home}>
+        <Stack.Screen name="Home" options={transitions.Home}>
           {() => <CoveredPage>{home}</CoveredPage>}
         </Stack.Screen>
-        <Stack.Screen name="Slide" component={PageScreen} options={screenTransitions.Slide} />
-        <Stack.Screen name="Material" component={PageScreen} options={screenTransitions.Material} />
-        <Stack.Screen name="Fade" component={PageScreen} options={screenTransitions.Fade} />
-        <Stack.Screen name="Page" component={PageScreen} options={screenTransitions.Page} />
+        <Stack.Screen name="Slide" component={PageScreen} options={transitions.Slide} />
+        <Stack.Screen name="Material" component={PageScreen} options={transitions.Material} />
+        <Stack.Screen name="Fade" component={PageScreen} options={transitions.Fade} />
+        <Stack.Screen name="Page" component={PageScreen} options={transitions.Page} />
       </Stack.Navigator>
     </SettledRouteContext.Provider>
   );

@@ -248,6 +248,10 @@ export interface AppLocalizations {
   readonly sorryNoUpcomingFixturesForThisLeague: string;
   readonly squad: string;
   readonly stationOptions: string;
+  /** What a click on a station's options button does, said in a browser. */
+  readonly stationOptionsClickHint: string;
+  /** What a tap on a station's options button does, said on a phone. */
+  readonly stationOptionsHint: string;
   readonly stats: string;
   readonly statsNotAvailable: string;
   readonly sub: string;

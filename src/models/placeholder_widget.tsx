@@ -24,17 +24,28 @@ export interface PlaceholderWidgetProps {
    * offers this button to mouse and keyboard users too.
    */
   readonly onRetry?: () => void;
+  /**
+   * The sentence says a read failed: it is an alert then. An empty state or a hint is a polite
+   * status, read out when it comes without interrupting. A placeholder with "Try again" is a
+   * failure unless told otherwise.
+   */
+  readonly failed?: boolean;
 }
 
 /** What a screen shows when its request failed or came back empty: a picture and a sentence. */
-export function PlaceholderWidget({ text, onRetry }: PlaceholderWidgetProps) {
+export function PlaceholderWidget({ text, onRetry, failed = onRetry !== undefined }: PlaceholderWidgetProps) {
   const screen = useWindowDimensions();
   const themeData = useThemeData();
   const texts = useAppLocalizations();
   const width = Helper.maxwidth(screen);
   return (
     // It replaces a list, so a screen reader announces the sentence when it appears.
-    <View style={[styles.column, { width }]} testID="placeholder" accessibilityLiveRegion="polite" role="alert">
+    <View
+      style={[styles.column, { width }]}
+      testID="placeholder"
+      accessibilityLiveRegion="polite"
+      role={failed ? 'alert' : 'status'}
+    >
       <Image
         source={placeholderPicture}
         style={{ width: width * 0.4, height: width * 0.3 }}

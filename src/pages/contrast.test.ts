@@ -3,12 +3,13 @@ import { doNotShowAgainColor } from '@/pages/home/do_not_show_again_button';
 import { calendarWeekdayColor } from '@/pages/home/month_grid_picker';
 import { drawerIconColors } from '@/pages/home/home_drawer';
 import { noticeButtonColors } from '@/pages/home/notice_button';
+import { emailFieldErrorColor, emailMessageColor } from '@/pages/login/email_login';
 import { changeIconCardColor, changeIconOf, type ChangeCategory } from '@/pages/settings/models/change_icon';
 import { Config } from '@/services/config';
 import { ThemeState } from '@/services/theme/bloc/theme_state';
 import { black, lerpColor, opacityOf, white, withOpacity } from '@/services/theme/color_math';
 import { cardSurface } from '@/services/theme/on_card';
-import { contrastOn, MIN_TEXT_CONTRAST, readableColor, seenColor } from '@/services/theme/readable_color';
+import { contrastOn, MIN_TEXT_CONTRAST, readableColor, readableTint, seenColor } from '@/services/theme/readable_color';
 import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
 import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import { buttonForegroundColor, buttonSurfaceColor } from '@/widgets/tovy_button';
@@ -61,6 +62,8 @@ function pairs(theme: ToveraTheme): Pair[] {
       behind: seenColor(theme.alternateCardColor, themeData.colorScheme.background),
     },
     ...theme.backgroundColors.map((behind, i) => ({ what: `placeholder text on background ${i}`, color: placeholderTextColor(themeData), behind })),
+    ...theme.backgroundColors.map((behind, i) => ({ what: `e-mail form message on background ${i}`, color: emailMessageColor(theme), behind })),
+    ...theme.backgroundColors.map((behind, i) => ({ what: `e-mail field error on background ${i}`, color: emailFieldErrorColor(theme), behind })),
   ];
 }
 
@@ -124,5 +127,22 @@ describe('readableColor', () => {
     const got = readableColor(color, behind);
     expect(got >>> 0).toBe(expected >>> 0);
     expect(contrastOn(got, behind)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+});
+
+describe('readableTint', () => {
+  const navy = 0xff09142c;
+  const red = 0xffff3b30;
+  it.each([
+    ['keeps a red that reads on every background', 0xffff8a80, [navy], 0xffff8a80],
+    ['lightens a red that falls short on a dark page, and no more than it takes', red, [navy, 0xff1b2a4a], undefined],
+    ['darkens a red that falls short on a light page', red, [white, 0xfff4f4f4], undefined],
+  ])('%s', (_label, color, behind, expected) => {
+    const got = readableTint(color, behind);
+    if (expected !== undefined) expect(got >>> 0).toBe(expected >>> 0);
+    for (const background of behind) expect(contrastOn(got, background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    // Still a red: more red in it than green or blue.
+    expect((got >>> 16) & 0xff).toBeGreaterThan((got >>> 8) & 0xff);
+    expect((got >>> 16) & 0xff).toBeGreaterThan(got & 0xff);
   });
 });

@@ -14,7 +14,7 @@ const easeOut = (duration: number): StackNavigationOptions['transitionSpec'] => 
 });
 
 /** Durations in milliseconds, forwards and backwards. */
-export const transitionDurations = { slide: 300, fade: 600, page: 400 } as const;
+export const transitionDurations = { slide: 300, fade: 600, page: 400, reducedFade: 150 } as const;
 
 // The stack plays no transition in a browser unless a screen names one; 'default' with the
 // screen's own curve and style plays it there too, moving the pages by transform and opacity only.
@@ -53,4 +53,20 @@ export const screenTransitions: Readonly<Record<StackScreenName, StackNavigation
     },
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   },
+};
+
+// With less motion asked for, every pushed page only fades in, briefly, where it stands; the page
+// below stays put.
+const reducedPush: StackNavigationOptions = {
+  ...played,
+  transitionSpec: linear(transitionDurations.reducedFade),
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+
+export const reducedMotionTransitions: Readonly<Record<StackScreenName, StackNavigationOptions>> = {
+  Home: {},
+  Slide: reducedPush,
+  Material: reducedPush,
+  Fade: reducedPush,
+  Page: reducedPush,
 };

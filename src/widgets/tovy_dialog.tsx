@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BounceInAnimation } from '@/services/animations/bounce_in_animation';
 import { Offset, Curves } from '@/services/animations/curves';
 import { SlideInAnimation } from '@/services/animations/slide_in_animation';
+import { useReduceMotion } from '@/services/use_reduce_motion';
 import { toCssColor } from '@/services/theme/color_math';
 import { EdgeInsets } from '@/services/theme/edge_insets';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
@@ -52,6 +53,7 @@ export function ToveraDialog({
   const titleId = useId();
   const cardRef = useRef<View>(null);
   useInitialFocus(cardRef);
+  const reduceMotion = useReduceMotion();
   const actionList = Children.toArray(actions);
   const titleStyle = { ...toTextStyle(theme.textTheme.titleLarge, { height: 1.2 }), textAlign: 'center' as const };
   const contentStyle = { ...toTextStyle(theme.textTheme.titleSmall), textAlign: 'center' as const };
@@ -91,7 +93,8 @@ export function ToveraDialog({
     </View>
   );
 
-  switch (animationType) {
+  // With less motion asked for, the dialog is simply there.
+  switch (reduceMotion ? DialogAnimationType.none : animationType) {
     case DialogAnimationType.bounce:
       return <BounceInAnimation style={styles.animation}>{card}</BounceInAnimation>;
     case DialogAnimationType.slideIn:

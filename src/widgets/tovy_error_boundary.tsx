@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -8,6 +8,7 @@ import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { getLogger } from '@/services/tovy_logger';
 import { ToveraButton } from '@/widgets/tovy_button';
+import { useInitialFocus } from '@/widgets/use_initial_focus';
 
 const log = getLogger('ErrorBoundary');
 
@@ -59,14 +60,20 @@ interface PageFailedProps {
 function PageFailed({ onBack, onRetry, testID }: PageFailedProps) {
   const texts = useAppLocalizations();
   const themeData = useThemeData();
+  // The page it stands in for held the focus, or was about to take it: the sentence takes it, so
+  // a keyboard or screen reader user starts here rather than at the top of the document.
+  const heading = useRef<View>(null);
+  useInitialFocus(heading);
   return (
     <View
       style={[styles.page, { backgroundColor: toCssColor(themeData.scaffoldBackgroundColor) }]}
       testID={testID}
-      role="alert"
+      role="main"
       accessibilityLiveRegion="polite"
     >
-      <Text style={[styles.text, { color: toCssColor(placeholderTextColor(themeData)) }]}>{texts.thisPageCouldNotBeShown}</Text>
+      <View ref={heading} role="heading" aria-level={1} testID={`${testID}-heading`}>
+        <Text style={[styles.text, { color: toCssColor(placeholderTextColor(themeData)) }]}>{texts.thisPageCouldNotBeShown}</Text>
+      </View>
       <View style={styles.buttons}>
         <ToveraButton child={texts.back} onPressed={onBack} type="canvas" elevation={8} dense testID={`${testID}-back`} />
         <ToveraButton child={texts.tryAgain} onPressed={onRetry} type="canvas" elevation={8} dense testID={`${testID}-retry`} />

@@ -242,8 +242,8 @@ const OverlayHost = forwardRef<ToveraOverlayHandle, { readonly children: ReactNo
               <DialogScopeContext.Provider value={{ close: (value) => close(entry.id, value) }}>
                 <MenuAreaContext.Provider value={menuArea}>
                   {entry.kind === 'dialog' ? (
-                    <View style={styles.dialogFrame} pointerEvents="box-none">
-                      <View style={[styles.dialogBox, { maxWidth: Math.max(280, menuArea.width - 80) }]}>
+                    <View style={[styles.dialogFrame, narrowDialog(menuArea.width) && styles.dialogFrameNarrow]} pointerEvents="box-none">
+                      <View style={[styles.dialogBox, narrowDialog(menuArea.width) && styles.dialogBoxNarrow, dialogBoxWidths(menuArea.width)]}>
                         {entry.render((value) => close(entry.id, value))}
                       </View>
                     </View>
@@ -327,6 +327,26 @@ export function useToveraOverlay(): ToveraOverlayHandle {
   return useContext(OverlayContext) ?? ToveraOverlay;
 }
 
+// A dialog keeps 40 on each side and is at least 280 wide, where the window has room for both.
+const DIALOG_MIN_WIDTH = 280;
+const DIALOG_SIDE = 40;
+const NARROW_DIALOG_SIDE = 8;
+
+function narrowDialog(areaWidth: number): boolean {
+  return areaWidth - 2 * DIALOG_SIDE < DIALOG_MIN_WIDTH;
+}
+
+/**
+ * A dialog's least and greatest width in an area this wide. In a narrow window (a phone at 200 %
+ * zoom is about 200 wide) it takes nearly the whole width and no more, so nothing in it lies
+ * beyond the window's edge.
+ */
+export function dialogBoxWidths(areaWidth: number): { readonly minWidth: number; readonly maxWidth: number } {
+  if (!narrowDialog(areaWidth)) return { minWidth: DIALOG_MIN_WIDTH, maxWidth: areaWidth - 2 * DIALOG_SIDE };
+  const room = Math.max(0, areaWidth - 2 * NARROW_DIALOG_SIDE);
+  return { minWidth: Math.min(DIALOG_MIN_WIDTH, room), maxWidth: room };
+}
+
 /** Inside a dialog: closes it. Outside one: does nothing. */
 export function useDialogClose(): (value?: unknown) => void {
   const scope = useContext(DialogScopeContext);
@@ -336,7 +356,9 @@ export function useDialogClose(): (value?: unknown) => void {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   dialogFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  dialogBox: { minWidth: 280, maxHeight: '100%', marginHorizontal: 16 },
+  dialogFrameNarrow: { paddingHorizontal: NARROW_DIALOG_SIDE },
+  dialogBox: { maxHeight: '100%', marginHorizontal: 16 },
+  dialogBoxNarrow: { marginHorizontal: 0 },
   sheetFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
   sheetBox: { width: '100%', maxHeight: '80%', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });

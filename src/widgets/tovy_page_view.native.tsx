@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent } from 'react-native-pager-view';
 
+import { reduceMotionSetting } from '@/services/reduce_motion_setting';
 import { ToveraPageSlot } from '@/widgets/tovy_page_slot';
 import { PageIndexContext, PagerHoldContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
@@ -17,7 +18,14 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
   const [initialPage] = useState(controller.index);
   const [held, setHeld] = useState(false);
 
-  useEffect(() => controller.attachPageView((index) => pager.current?.setPage(index)), [controller]);
+  useEffect(
+    () =>
+      controller.attachPageView((index) =>
+        // With less motion asked for, a tab jumps to its page instead of turning to it.
+        reduceMotionSetting.current() ? pager.current?.setPageWithoutAnimation(index) : pager.current?.setPage(index),
+      ),
+    [controller],
+  );
 
   const onPageScroll = (event: PagerViewOnPageScrollEvent) => {
     const { position, offset } = event.nativeEvent;

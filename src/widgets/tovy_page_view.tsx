@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { reduceMotionSetting } from '@/services/reduce_motion_setting';
 import { ToveraPageSlot } from '@/widgets/tovy_page_slot';
 import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
@@ -72,7 +73,8 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
           controller.settle(index);
         } else {
           heading.current = { index, retries: MAX_RETRIES };
-          scroller.current?.scrollTo({ x: target, y: 0, animated: true });
+          // With less motion asked for, a tab jumps to its page instead of scrolling there.
+          scroller.current?.scrollTo({ x: target, y: 0, animated: !reduceMotionSetting.current() });
         }
       }),
     [controller, width],
@@ -107,7 +109,7 @@ export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: Tov
     const asked = heading.current;
     if (asked && asked.index !== page && asked.retries > 0) {
       asked.retries -= 1;
-      scroller.current?.scrollTo({ x: asked.index * width, y: 0, animated: true });
+      scroller.current?.scrollTo({ x: asked.index * width, y: 0, animated: !reduceMotionSetting.current() });
       return;
     }
     if (!asked && !moved.current && page !== controller.index) {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,6 +76,12 @@ export function ToveraScaffold({
   testID = 'tovera-scaffold',
 }: ToveraScaffoldProps) {
   const nested = useContext(InsideScaffoldContext);
+  const navigation = useContext(NavigationContext);
+  // The page's own title names its route, which the browser's title is made of.
+  const pageTitle = nested ? undefined : (title ?? heading);
+  useEffect(() => {
+    if (pageTitle !== undefined) navigation?.setOptions({ title: pageTitle });
+  }, [navigation, pageTitle]);
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = Math.min(Helper.setWidth(screen), MAX_CONTENT_WIDTH);

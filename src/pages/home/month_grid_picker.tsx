@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isSelectable, monthGrid, type CalendarRange } from '@/pages/home/calendar_range';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -17,6 +17,19 @@ import { ToveraOverlay } from '@/widgets/tovy_overlay';
 import { useInitialFocus } from '@/widgets/use_initial_focus';
 
 const CELL = 40;
+const PADDING = 16;
+const NARROW_PADDING = 8;
+
+/**
+ * The side of a day's cell and the card's padding in a window this wide: 40 and 16 where a week
+ * fits, and smaller in a narrow window (a phone at 200 % zoom), so that the whole week, weekend
+ * included, and the buttons stay inside it. The dialog keeps 8 on each side there.
+ */
+export function calendarCell(windowWidth: number): { readonly cell: number; readonly padding: number } {
+  if (7 * CELL + 2 * PADDING + 80 <= windowWidth) return { cell: CELL, padding: PADDING };
+  const padding = NARROW_PADDING;
+  return { cell: Math.max(20, Math.min(CELL, Math.floor((windowWidth - 16 - 2 * padding) / 7))), padding };
+}
 // A week that starts on a Sunday, for the weekday initials.
 const A_SUNDAY = new Date(2023, 0, 1);
 
@@ -55,6 +68,8 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
   const { languageCode } = useLocale();
   const cardRef = useRef<View>(null);
   useInitialFocus(cardRef);
+  const { cell, padding } = calendarCell(useWindowDimensions().width);
+  const cellSize = { width: cell, height: cell };
   const [shown, setShown] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
   const [picked, setPicked] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate()));
   const range = { firstDate, lastDate };
@@ -74,7 +89,7 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
   return (
     <View
       ref={cardRef}
-      style={[styles.card, { backgroundColor: toCssColor(themeData.dialogBackgroundColor) }]}
+      style={[styles.card, { padding, backgroundColor: toCssColor(themeData.dialogBackgroundColor) }]}
       testID="calendar-picker"
       role="dialog"
       aria-modal
@@ -95,7 +110,7 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
       {/* The days' own names say their weekday; the initials are for the eye. */}
       <View style={styles.week} {...hiddenFromAssistiveTech}>
         {weekdays.map((name, i) => (
-          <View key={i} style={styles.cell}>
+          <View key={i} style={[styles.cell, cellSize]}>
             <Text style={[dayStyle, { color: toCssColor(weekdayColor) }]}>{name}</Text>
           </View>
         ))}
@@ -104,13 +119,13 @@ export function MonthGridPicker({ initialDate, firstDate, lastDate, onDone }: Mo
         {monthGrid(shown.getFullYear(), shown.getMonth()).map((week, w) => (
           <View key={w} style={styles.week}>
             {week.map((day, d) => {
-              if (!day) return <View key={d} style={styles.cell} />;
+              if (!day) return <View key={d} style={[styles.cell, cellSize]} />;
               const enabled = isSelectable(day, range);
               const selected = sameDay(day, picked);
               return (
                 <Pressable
                   key={d}
-                  style={[styles.cell, selected ? { backgroundColor: toCssColor(primary), borderRadius: CELL / 2 } : null]}
+                  style={[styles.cell, cellSize, selected ? { backgroundColor: toCssColor(primary), borderRadius: cell / 2 } : null]}
                   onPress={enabled ? () => setPicked(day) : undefined}
                   disabled={!enabled}
                   testID={dayTestID(day)}
@@ -150,11 +165,11 @@ export function showMonthGridPicker(range: CalendarRange): Promise<Date | undefi
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, alignSelf: 'center' },
+  card: { borderRadius: 16, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: { padding: 8 },
   week: { flexDirection: 'row' },
-  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   faint: { opacity: 0.4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
 });

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { UserData } from '@/models/user_data';
 import { BackendAuthError } from '@/platform/backend/backend';
+import { EmailField, type EmailFieldIcon } from '@/pages/login/email_field';
 import {
   FormType,
   messageForCode,
@@ -15,12 +16,14 @@ import {
   type TextKey,
 } from '@/pages/login/email_form';
 import { buildSettings } from '@/services/build_settings';
-import { toCssColor } from '@/services/theme/color_math';
+import { argb, toCssColor } from '@/services/theme/color_math';
+import { readableTint } from '@/services/theme/readable_color';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
+import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import type { Auth } from '@/services/user_auth/auth';
-import { ToveraIcon } from '@/widgets/tovy_icon';
+import { focusView } from '@/widgets/focus_view';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
 const emptyValues: FormValues = { name: '', email: '', password: '', confirmation: '' };
@@ -34,6 +37,23 @@ interface FormMessage {
 
 const noMessage: FormMessage = {};
 
+// The red of the message line and of the fields' errors, before it is made to read on the page.
+const MESSAGE_RED = argb(255, 0xff, 0x3b, 0x30);
+const ERROR_RED = argb(255, 0xcf, 0x66, 0x79);
+
+/** The message line's red, as it reads on every colour of the page's background. */
+export function emailMessageColor(theme: ToveraTheme): number {
+  return readableTint(MESSAGE_RED, theme.backgroundColors);
+}
+
+/** The fields' error red, as it reads on every colour of the page's background. */
+export function emailFieldErrorColor(theme: ToveraTheme): number {
+  return readableTint(ERROR_RED, theme.backgroundColors);
+}
+
+// The fields in the order they are shown: the focus goes to the first one in error.
+const fieldOrder: readonly (keyof FormValues)[] = ['name', 'email', 'password', 'confirmation'];
+
 interface Props {
   readonly auth: Auth;
   readonly loginCallback: () => void;
@@ -44,13 +64,15 @@ interface PrimaryButtonProps {
   readonly textColor: number;
   readonly onPressed: () => void;
   readonly testID: string;
+  readonly buttonRef?: Ref<View>;
 }
 
-function PrimaryButton({ text, textColor, onPressed, testID }: PrimaryButtonProps) {
+function PrimaryButton({ text, textColor, onPressed, testID, buttonRef }: PrimaryButtonProps) {
   const themeData = useThemeData();
   return (
     <View style={styles.primaryOuter}>
       <Pressable
+        ref={buttonRef}
         onPress={onPressed}
         testID={testID}
         accessibilityRole="button"
@@ -69,7 +91,7 @@ export function EmailLogin({ auth, loginCallback }: Props) {
   const themeData = useThemeData();
   const [client] = useState(() => new CrudMethods());
   const [mode, setMode] = useState(FormType.login);
-  const [message, setMessage] = useState<FormMessage>(noMessage);
+  const [message, setShownMessage] = useState<FormMessage>(noMessage);
   const [loading, setLoading] = useState(false);
   const [values, setValues] = useState<FormValues>(emptyValues);
   const [errors, setErrors] = useState<FormErrors>({});
@@ -80,9 +102,24 @@ export function EmailLogin({ auth, loginCallback }: Props) {
     },
     [],
   );
+  const fields = useRef<Partial<Record<keyof FormValues, TextInput | null>>>({});
+  const primary = useRef<View>(null);
+  // Each sentence gets a new number, so that the same sentence said again is announced again.
+  const [messageCount, setMessageCount] = useState(0);
+  // Set when a request has ended: its button was replaced by the progress indicator (or by
+  // another mode's), so the focus goes to the primary button now shown.
+  const [focusPrimary, setFocusPrimary] = useState(0);
+  useEffect(() => {
+    if (focusPrimary > 0) focusView(primary.current);
+  }, [focusPrimary]);
 
   const cardColor = toCssColor(themeData.surfaceCardColor);
   const set = (field: keyof FormValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
+
+  const setMessage = (next: FormMessage) => {
+    setShownMessage(next);
+    if (next !== noMessage) setMessageCount((n) => n + 1);
+  };
 
   const moveTo = (next: FormType) => {
     setValues(emptyValues);
@@ -95,7 +132,12 @@ export function EmailLogin({ auth, loginCallback }: Props) {
   const validateAndSave = (): FormValues | null => {
     const found = validateForm(mode, values);
     setErrors(found);
-    if (Object.keys(found).length > 0) return null;
+    const firstInError = fieldOrder.find((key) => found[key] !== undefined);
+    if (firstInError) {
+      // The field is read out with its error, which it is described by.
+      fields.current[firstInError]?.focus();
+      return null;
+    }
     return { ...values, email: savedEmail(values.email) };
   };
 
@@ -146,7 +188,10 @@ export function EmailLogin({ auth, loginCallback }: Props) {
     } catch (error) {
       setMessage({ key: error instanceof BackendAuthError ? messageForCode(error.code) : 'anUndefinedErrorHappened' });
     } finally {
-      if (alive.current) setLoading(false);
+      if (alive.current) {
+        setLoading(false);
+        setFocusPrimary((n) => n + 1);
+      }
     }
   };
 
@@ -157,6 +202,7 @@ export function EmailLogin({ auth, loginCallback }: Props) {
     setValues((v) => ({ ...v, email: saved.email }));
     setMessage({ key: 'resetLinkSentCheckYourEmail' });
     setMode(FormType.login);
+    setFocusPrimary((n) => n + 1);
   };
 
   const messageText = [message.key && texts[message.key], message.service].filter(Boolean).join('\n');
@@ -164,37 +210,29 @@ export function EmailLogin({ auth, loginCallback }: Props) {
   const heading =
     mode === FormType.login ? texts.logInWithYourEmail : mode === FormType.register ? texts.createNewAccount : texts.resetPassword;
 
+  const fieldErrorColor = emailFieldErrorColor(theme);
   const field = (
     key: keyof FormValues,
     testID: string | undefined,
     label: string,
-    icon: 'perm-identity' | 'mail' | 'lock',
+    icon: EmailFieldIcon,
     secure: boolean,
     keyboardType: KeyboardTypeOptions,
   ) => (
-    <View style={styles.field}>
-      <View style={[styles.inputRow, { borderColor: errors[key] ? '#cf6679' : toCssColor(theme.foregroundColor) }]}>
-        <ToveraIcon name={icon} size={22} color={themeData.surfaceCardColor} />
-        <TextInput
-          testID={testID}
-          value={values[key]}
-          onChangeText={set(key)}
-          placeholder={label}
-          accessibilityLabel={label}
-          placeholderTextColor={toCssColor(theme.foregroundColor)}
-          secureTextEntry={secure}
-          keyboardType={keyboardType}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[toTextStyle(themeData.textTheme.bodyMedium), styles.input, { color: toCssColor(theme.foregroundColor) }]}
-        />
-      </View>
-      {errors[key] ? (
-        <Text style={styles.fieldError} testID={testID ? `${testID}-error` : undefined}>
-          {texts[errors[key]]}
-        </Text>
-      ) : null}
-    </View>
+    <EmailField
+      inputRef={(input) => {
+        fields.current[key] = input;
+      }}
+      testID={testID}
+      label={label}
+      value={values[key]}
+      onChangeText={set(key)}
+      icon={icon}
+      secure={secure}
+      keyboardType={keyboardType}
+      error={errors[key] ? texts[errors[key]] : undefined}
+      errorColor={fieldErrorColor}
+    />
   );
 
   const textButton = (label: string, onPress: () => void, testID: string) => (
@@ -204,13 +242,14 @@ export function EmailLogin({ auth, loginCallback }: Props) {
   );
 
   const background = themeData.colorScheme.background;
+  const messageColor = emailMessageColor(theme);
   const submit = loading ? (
     <ActivityIndicator style={styles.progress} color={toCssColor(theme.primaryColor)} testID="email-loading" />
   ) : (
     <View style={styles.submit}>
       {mode === FormType.login ? (
         <>
-          <PrimaryButton text={texts.login} textColor={background} onPressed={() => void validateAndSubmit()} testID="login" />
+          <PrimaryButton text={texts.login} textColor={background} onPressed={() => void validateAndSubmit()} testID="login" buttonRef={primary} />
           <View style={styles.gap10} />
           {textButton(texts.forgotPassword, () => moveTo(FormType.reset), 'reset-account')}
           {textButton(texts.createNewAccount, () => moveTo(FormType.register), 'new-account')}
@@ -218,14 +257,14 @@ export function EmailLogin({ auth, loginCallback }: Props) {
         </>
       ) : mode === FormType.register ? (
         <>
-          <PrimaryButton text={texts.signUp} textColor={background} onPressed={() => void validateAndSubmit()} testID="register" />
+          <PrimaryButton text={texts.signUp} textColor={background} onPressed={() => void validateAndSubmit()} testID="register" buttonRef={primary} />
           <View style={styles.gap20} />
           {textButton(texts.alreadyMemberLogin, () => moveTo(FormType.login), 'need-login')}
           <View style={styles.gap20} />
         </>
       ) : (
         <>
-          <PrimaryButton text={texts.resetPassword} textColor={background} onPressed={reset} testID="reset" />
+          <PrimaryButton text={texts.resetPassword} textColor={background} onPressed={reset} testID="reset" buttonRef={primary} />
           <View style={styles.gap10} />
           {textButton(texts.alreadyMemberLogin, () => moveTo(FormType.login), 'need-login')}
           <View style={styles.gap10} />
@@ -243,11 +282,18 @@ export function EmailLogin({ auth, loginCallback }: Props) {
           <View style={styles.gap10} />
           <Text style={[toTextStyle(themeData.textTheme.titleLarge), { color: toCssColor(theme.foregroundColor) }]}>{heading}</Text>
           <View style={styles.gap10} />
-          {messageText !== '' ? (
-            <Text style={[toTextStyle(themeData.textTheme.bodyMedium), styles.message]} testID="email-message">
-              {messageText}
-            </Text>
-          ) : null}
+          {/* Always there, so that a screen reader follows it before its first sentence comes. */}
+          <View aria-live="polite" accessibilityLiveRegion="polite" testID="email-message-live">
+            {messageText !== '' ? (
+              <Text
+                key={messageCount}
+                style={[toTextStyle(themeData.textTheme.bodyMedium), styles.message, { color: toCssColor(messageColor) }]}
+                testID="email-message"
+              >
+                {messageText}
+              </Text>
+            ) : null}
+          </View>
           {mode === FormType.register ? field('name', 'namefield', texts.fullName, 'perm-identity', false, 'default') : null}
           <View style={styles.gap5} />
           {field('email', 'email', texts.email, 'mail', false, 'email-address')}
@@ -270,11 +316,7 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  message: { color: '#ff3b30', textAlign: 'center', padding: 8, fontFamily: comfortaa(400) },
-  field: { paddingTop: 15 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingHorizontal: 5, gap: 8 },
-  input: { flex: 1, paddingVertical: 10 },
-  fieldError: { color: '#cf6679', fontSize: 12, marginTop: 4, fontFamily: comfortaa(400) },
+  message: { textAlign: 'center', padding: 8, fontFamily: comfortaa(400) },
   submit: { paddingHorizontal: 40 },
   progress: { padding: 20 },
   primaryOuter: { paddingTop: 15 },
@@ -283,3 +325,4 @@ const styles = StyleSheet.create({
   textButton: { alignItems: 'center', paddingVertical: 8 },
   textButtonLabel: { textDecorationLine: 'underline', fontFamily: comfortaa(600), fontSize: 14 },
 });
+

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
 import { useAppLocalizations } from '@/l10n/app_localizations';
@@ -104,80 +104,84 @@ export function LoginScreen({ auth, loginCallback }: Props) {
   return (
     <View style={styles.screen} testID="login-screen">
       <BlurredBackground />
-      <View style={styles.column}>
-        <View style={styles.flex1} />
-        <View style={[styles.logo, { paddingHorizontal: width * 0.2 }]}>
-          <TextLogo width={300} height={100} />
+      {/* One window high; a window too short or too zoomed for all of it scrolls instead of cutting the top off. */}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.scrolled} testID="login-column">
+        <View style={styles.column}>
+          <View style={styles.flex1} />
+          <View style={[styles.logo, { paddingHorizontal: width * 0.2 }]}>
+            <TextLogo width={300} height={100} />
+          </View>
+          <View style={styles.flex2} />
+          <View style={[styles.info, { width }]}>
+            <Text
+              style={[
+                toTextStyle(headline, { fontSize: 35, fontWeight: 800, height: 1.2 }),
+                { width: 260, maxWidth: '100%', padding: 10, color: toCssColor(themeData.surfaceCardColor) },
+              ]}
+            >
+              {texts.getYourGameDataNow}
+            </Text>
+            <View style={styles.gap16} />
+            <Text
+              style={[
+                toTextStyle(headline, { fontSize: 14, fontWeight: 400, height: 1.25 }),
+                { width: width * 0.8, padding: 10, color: '#ffffff' },
+              ]}
+            >
+              {texts.loginToCreateYourOwnProfileAndSaveYourAppSettingsToYourAccount}
+            </Text>
+          </View>
+          <View style={styles.flex1} />
+          <SignInButton
+            icon={require('../../../assets/icons/google.svg')}
+            label={texts.continueWithGoogle}
+            onPress={() => void handleGoogleSignIn(auth, client, loginCallback)}
+            disabled={!googleReady}
+            testID="login-google"
+          />
+          {googleReady ? null : (
+            <Text style={[small, styles.unavailable]} testID="login-google-unavailable">
+              {texts.googleSignInNotSetUp}
+            </Text>
+          )}
+          <View style={styles.gap10} />
+          <SignInButton
+            icon={require('../../../assets/icons/email.svg')}
+            label={texts.continueWithEmail}
+            onPress={() => Helper.slideToPage(<EmailLogin auth={auth} loginCallback={loginCallback} />)}
+            testID="login-email"
+          />
+          <View style={styles.gap10} />
+          <SignInButton
+            icon={require('../../../assets/icons/anon.svg')}
+            label={texts.continueAnonymously}
+            onPress={() => void handleAnonSignIn(auth, loginCallback)}
+            testID="login-anonymous"
+          />
+          <Text style={[small, styles.bottom, { color: toCssColor(theme.foregroundColor) }]}>
+            <Text>{texts.bySigningUpYouAcceptTOS}</Text>
+            <Text>{texts.termsOfService}</Text>
+            <Text>{texts.and}</Text>
+            <Text
+              style={{ color: toCssColor(theme.primaryColor) }}
+              onPress={() => void launchInAppBrowser(privacyPageAddress()).catch(() => undefined)}
+              testID="login-privacy"
+              accessibilityRole="link"
+            >
+              {texts.privacyPolicy}
+            </Text>
+          </Text>
+          <View style={styles.gap10} />
         </View>
-        <View style={styles.flex2} />
-        <View style={[styles.info, { width }]}>
-          <Text
-            style={[
-              toTextStyle(headline, { fontSize: 35, fontWeight: 800, height: 1.2 }),
-              { width: 260, padding: 10, color: toCssColor(themeData.surfaceCardColor) },
-            ]}
-          >
-            {texts.getYourGameDataNow}
-          </Text>
-          <View style={styles.gap16} />
-          <Text
-            style={[
-              toTextStyle(headline, { fontSize: 14, fontWeight: 400, height: 1.25 }),
-              { width: width * 0.8, padding: 10, color: '#ffffff' },
-            ]}
-          >
-            {texts.loginToCreateYourOwnProfileAndSaveYourAppSettingsToYourAccount}
-          </Text>
-        </View>
-        <View style={styles.flex1} />
-        <SignInButton
-          icon={require('../../../assets/icons/google.svg')}
-          label={texts.continueWithGoogle}
-          onPress={() => void handleGoogleSignIn(auth, client, loginCallback)}
-          disabled={!googleReady}
-          testID="login-google"
-        />
-        {googleReady ? null : (
-          <Text style={[small, styles.unavailable]} testID="login-google-unavailable">
-            {texts.googleSignInNotSetUp}
-          </Text>
-        )}
-        <View style={styles.gap10} />
-        <SignInButton
-          icon={require('../../../assets/icons/email.svg')}
-          label={texts.continueWithEmail}
-          onPress={() => Helper.slideToPage(<EmailLogin auth={auth} loginCallback={loginCallback} />)}
-          testID="login-email"
-        />
-        <View style={styles.gap10} />
-        <SignInButton
-          icon={require('../../../assets/icons/anon.svg')}
-          label={texts.continueAnonymously}
-          onPress={() => void handleAnonSignIn(auth, loginCallback)}
-          testID="login-anonymous"
-        />
-        <Text style={[small, styles.bottom, { color: toCssColor(theme.foregroundColor) }]}>
-          <Text>{texts.bySigningUpYouAcceptTOS}</Text>
-          <Text>{texts.termsOfService}</Text>
-          <Text>{texts.and}</Text>
-          <Text
-            style={{ color: toCssColor(theme.primaryColor) }}
-            onPress={() => void launchInAppBrowser(privacyPageAddress()).catch(() => undefined)}
-            testID="login-privacy"
-            accessibilityRole="link"
-          >
-            {texts.privacyPolicy}
-          </Text>
-        </Text>
-        <View style={styles.gap10} />
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch', maxWidth: 900, width: '100%', alignSelf: 'center' },
+  scrolled: { flexGrow: 1 },
+  column: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'stretch', maxWidth: 900, width: '100%', alignSelf: 'center' },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   logo: { alignItems: 'center' },
@@ -185,7 +189,7 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap10: { height: 10 },
   signInButton: {
-    height: 48,
+    minHeight: 48,
     marginHorizontal: 20,
     marginVertical: 10,
     backgroundColor: '#ffffff',

@@ -26,9 +26,10 @@ import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provid
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { useScrollPhysics } from '@/services/tovy_scroll_behavior';
+import { reduceMotionSetting } from '@/services/reduce_motion_setting';
 import { restartAfterOnboarding } from '@/services/root_route';
 import { ToveraIcon } from '@/widgets/tovy_icon';
-import { decorativeImage } from '@/widgets/hidden_from_assistive_tech';
+import { decorativeImage, hiddenFromAssistiveTech } from '@/widgets/hidden_from_assistive_tech';
 
 interface OnboardingPage {
   readonly picture: number;
@@ -114,6 +115,14 @@ export function OnboardingScreen() {
     if (index < LAST_PAGE) {
       const next = index + 1;
       setIndex(next);
+      if (reduceMotionSetting.current()) {
+        // Less motion asked for: the next page is put in place at once.
+        turn.stopAnimation();
+        offset.current = next * screen.width;
+        pager.current?.scrollTo({ x: offset.current, animated: false });
+        setTurning(false);
+        return;
+      }
       setTurning(true);
       turn.stopAnimation();
       turn.setValue(offset.current);
@@ -151,8 +160,14 @@ export function OnboardingScreen() {
           testID="onboarding-pager"
           {...scrollPhysics}
         >
-          {pages.map((page) => (
-            <View key={page.title} style={[styles.page, { width: screen.width }]}>
+          {pages.map((page, i) => (
+            <View
+              key={page.title}
+              style={[styles.page, { width: screen.width }]}
+              // Only the page shown is read out; the others lie beside it, out of sight.
+              {...(i === index ? undefined : hiddenFromAssistiveTech)}
+              testID={`onboarding-page-${i}`}
+            >
               <View style={styles.flex2} />
               <Text style={[title, styles.centred, { width: content * 0.95, color: cardColor }]}>
                 {texts[page.title].toUpperCase()}
@@ -201,11 +216,13 @@ const styles = StyleSheet.create({
   flex2: { flex: 2 },
   centred: { textAlign: 'center' },
   body: { color: '#ffffff', fontFamily: comfortaa(600), fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  bottomBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
+  // A window too narrow for the dots and the button beside them puts the button under the dots.
+  bottomBar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
   indicator: { flexDirection: 'row' },
   dot: { height: 10, marginHorizontal: 8, borderRadius: 12 },
   button: {
-    height: 43,
+    marginLeft: 'auto',
+    minHeight: 43,
     margin: 8,
     borderRadius: 50,
     paddingHorizontal: 6,

@@ -49,7 +49,7 @@ export function ChangeLogPage({ assets }: ChangeLogPageProps) {
   let body;
   if (changelog.state === 'pending') body = <LoaderWidget />;
   // The file ships with the app, so reading it again would fail the same way: no retry.
-  else if (changelog.state === 'error') body = <PlaceholderWidget text={texts.changelogCouldNotBeRead} />;
+  else if (changelog.state === 'error') body = <PlaceholderWidget text={texts.changelogCouldNotBeRead} failed />;
   else {
     body = (
       <View style={{ height: Helper.setHeight(screen, { factor: 0.75 }) }}>

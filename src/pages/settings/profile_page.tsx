@@ -307,6 +307,7 @@ function SignedInEntries({ uid, standings, leagues, client, common }: SignedInPr
     return (
       <PlaceholderWidget
         text={live.state === 'missing' ? texts.profileNotFound : texts.profileCouldNotBeLoaded}
+        failed={live.state !== 'missing'}
         onRetry={() => {
           setLive({ state: 'loading' });
           setAttempt((n) => n + 1);

@@ -233,6 +233,7 @@ export function TeamTabArea({ keys, teamData, squadData, transferData, standings
         <PlaceholderWidget
           text={texts.thereWasAnErrorRetrievingTeam}
           onRetry={teamData.state === 'error' ? teamData.reload : undefined}
+          failed
         />
       </View>
     );

@@ -42,3 +42,19 @@ export function readableColor(color: number, behind: number, least: number = MIN
   if (contrastOn(opaque, behind) >= least) return opaque;
   return contrastOn(white, behind) >= contrastOn(black, behind) ? white : black;
 }
+
+/**
+ * `color` where it reads on each of `behind` (the stops of a gradient); otherwise the same hue
+ * mixed toward white or black, whichever stands out more on them, as little as it takes. A red
+ * stays a red this way, where `readableColor` would give up on it for white.
+ */
+export function readableTint(color: number, behind: readonly number[], least: number = MIN_TEXT_CONTRAST): number {
+  const opaque = withAlpha(color, 255);
+  const reads = (candidate: number) => behind.every((background) => contrastOn(candidate, background) >= least);
+  const toward = behind.every((background) => contrastOn(white, background) >= contrastOn(black, background)) ? white : black;
+  for (let step = 0; step <= 20; step += 1) {
+    const mixed = lerpColor(opaque, toward, step / 20);
+    if (reads(mixed)) return mixed;
+  }
+  return toward;
+}

@@ -58,7 +58,7 @@ export function PlayerStatsPage({ playerId, client }: PlayerStatsPageProps) {
   if (remote.data === null) {
     return (
       <View testID="player-stats-unknown">
-        <PlaceholderWidget text="Error retrieving stats" />
+        <PlaceholderWidget text="Error retrieving stats" failed />
       </View>
     );
   }
