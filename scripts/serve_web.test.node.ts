@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,15 +26,24 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
+interface Answer {
+  status: number;
+  body: string;
+  allow?: string;
+}
+
 /** Sends the path exactly as written, without the client normalising it first. */
-function get(path: string): Promise<{ status: number; body: string }> {
+function get(path: string, method = 'GET'): Promise<Answer> {
   const { hostname, port } = new URL(server.url);
   return new Promise((done, fail) => {
-    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+    const req = request({ hostname, port, path, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => {
+        const allow = res.headers.allow;
+        done({ status: res.statusCode ?? 0, body, ...(allow === undefined ? {} : { allow }) });
+      });
     });
     req.on('error', fail);
     req.end();
@@ -60,5 +69,28 @@ describe('the static web server', () => {
   it('keeps serving after a malformed address', async () => {
     await get('/%E0%A4%A');
     expect(await get('/assets/app.js')).toEqual({ status: 200, body: 'APP' });
+  });
+
+  it('answers a file that goes just before it is read with 404, and keeps serving', async () => {
+    writeFileSync(join(folder, 'dist', 'old.js'), 'OLD');
+    const read = fs.createReadStream;
+    const spy = jest.spyOn(fs, 'createReadStream').mockImplementationOnce((path, options) => {
+      rmSync(path as string);
+      return read(path, options);
+    });
+    try {
+      expect(await get('/old.js')).toEqual({ status: 404, body: 'Not found\n' });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await get('/assets/app.js')).toEqual({ status: 200, body: 'APP' });
+  });
+
+  it('answers HEAD with the headers alone', async () => {
+    expect(await get('/assets/app.js', 'HEAD')).toEqual({ status: 200, body: '' });
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'])('refuses %s with 405 and the methods it takes', async (method) => {
+    expect(await get('/assets/app.js', method)).toEqual({ status: 405, body: 'Method not allowed\n', allow: 'GET, HEAD' });
   });
 });

@@ -73,6 +73,21 @@ describe('access', () => {
     expect(JSON.stringify(overHttp)).not.toContain('very-secret');
     expect(overHttp.entries).toHaveLength(1);
   });
+
+  it.each([
+    ['in capitals', 'API_TOKEN=very-secret'],
+    ['as a list', 'api_token[]=very-secret'],
+    ['as a map entry', 'api_token[0]=very-secret'],
+    ['the news key with a capital', 'Key=very-secret'],
+    ['an encoded name', '%4Bey=very-secret'],
+  ])('logs no credential sent %s', async (_name, secret) => {
+    await fetch(`${standin.url}/v3/football/leagues?api_token=t&${secret}&per_page=50`);
+    const [entry] = standin.log();
+    expect(entry.search).toBe('?per_page=50');
+    expect(entry.query).toEqual({ per_page: '50' });
+    const overHttp = await (await fetch(`${standin.url}/__standin/log`)).text();
+    expect(overHttp).not.toContain('very-secret');
+  });
 });
 
 describe('day fixtures', () => {

@@ -115,6 +115,14 @@ const PAGE_NUMBER = /^[1-9]\d{0,8}$/;
 // A name or an IPv4 or bracketed IPv6 address, and an optional port.
 const HOST_HEADER = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 const SECRET_PARAMS = new Set(['api_token', 'key']);
+
+/**
+ * Whether a query name carries a credential in a form some server would take: names are matched
+ * without case, and with a list or map suffix (`api_token[]`, `key[0]`) dropped.
+ */
+function isSecretParam(name: string): boolean {
+  return SECRET_PARAMS.has(name.replace(/\[[^\]]*\]$/, '').toLowerCase());
+}
 const DATE = '(\\d{4}-\\d{2}-\\d{2})';
 
 let realFixtureText: string | undefined;
@@ -187,7 +195,7 @@ function withoutSecrets(search: string): string {
     .filter((part) => {
       const name = part.split('=')[0];
       try {
-        return !SECRET_PARAMS.has(decodeURIComponent(name.replace(/\+/g, ' ')));
+        return !isSecretParam(decodeURIComponent(name.replace(/\+/g, ' ')));
       } catch {
         return true;
       }
@@ -582,7 +590,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     const search = withoutSecrets(url.search);
     const query: Record<string, string> = {};
     url.searchParams.forEach((value, name) => {
-      if (!SECRET_PARAMS.has(name)) query[name] = value;
+      if (!isSecretParam(name)) query[name] = value;
     });
     const record = (status: number, failure?: FailureMode) => {
       entries.push({

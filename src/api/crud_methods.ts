@@ -448,9 +448,11 @@ export class CrudMethods extends ToveraLogger {
   }
 
   private scrub(value: string): string {
-    let out = value;
-    for (const secret of this.secrets()) out = out.split(secret).join('[secret]');
-    return out;
+    const secrets = this.secrets();
+    if (secrets.length === 0) return value;
+    // Without case: a service may echo the address lower-cased, and percent escapes come in either case.
+    const pattern = new RegExp(secrets.map(escapeRegExp).join('|'), 'gi');
+    return value.replace(pattern, '[secret]');
   }
 
   /** The failure with every secret replaced, wherever in it a transport or a library put the address. */
@@ -475,4 +477,8 @@ function describeInput(value: Id): string {
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -102,6 +102,58 @@ describe('a failure of the data client', () => {
   });
 });
 
+describe('a service token of 31 characters', () => {
+  const token = 'Q7xKp2LmZ9vRt4Wb;N8cYh3JdF6gSa1';
+
+  function replyingClient(status: number, body: string) {
+    return new CrudMethods({
+      transport: async () => ({ status, contentType: 'application/json', body: new TextEncoder().encode(body) }),
+      soccerToken: token,
+      soccerV3Base: 'https://v3.test',
+      soccerV2Base: 'https://v2.test',
+      newsKey: 'k',
+      newsBase: '',
+    });
+  }
+
+  /** The longest run of the token's characters, in any case, that some text reachable from the error holds. */
+  function longestLeak(error: unknown): number {
+    const texts = everyText(error).join('\n').toLowerCase();
+    const lower = token.toLowerCase();
+    let longest = 0;
+    for (let start = 0; start < lower.length; start++) {
+      for (let end = start + longest + 1; end <= lower.length && texts.includes(lower.slice(start, end)); end++) longest = end - start;
+    }
+    return longest;
+  }
+
+  const badValue = (value: string) => [200, JSON.stringify({ data: [{ id: value }] })] as const;
+  it.each<[string, readonly [number, string]]>([
+    ['a bad value that holds it after a word', badValue(`token ${token} was refused by the service`)],
+    ['a bad value that holds it past its thirtieth character', badValue(`The service could not read the ${token} it was sent`)],
+    ['a bad value that is a query without its question mark', badValue(`api_token=${token}&page=2`)],
+    ['a bad value that is the token alone', badValue(token)],
+    ['a bad value that is the token lower-cased', badValue(token.toLowerCase())],
+    ['a 500 body that echoes it lower-cased', [500, `{"message":"no such token ${token.toLowerCase()}"}`]],
+    ['a 500 body that echoes it upper-cased', [500, `{"message":"no such token ${token.toUpperCase()}"}`]],
+    ['a 500 body that echoes it encoded with lower-case hex', [500, `{"message":"at /?api_token=${encodeURIComponent(token).replace('%3B', '%3b')}"}`]],
+  ])('leaves no run of its characters in %s', async (_name, [status, body]) => {
+    const error = await replyingClient(status, body).getLeagues().then(() => undefined, (e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(longestLeak(error)).toBeLessThan(4);
+  });
+
+  it('still quotes a short bad value whole', async () => {
+    const error = await replyingClient(...badValue('three')).getLeagues().then(() => undefined, (e: unknown) => e);
+    expect((error as Error).message).toBe('leagues.League.id: expected an integer, got the text "three" (at leagues.LeagueList.data[0].id)');
+  });
+
+  it('names a long bad value by its length', async () => {
+    const error = await replyingClient(...badValue('x'.repeat(41))).getLeagues().then(() => undefined, (e: unknown) => e);
+    expect((error as Error).message).toBe('leagues.League.id: expected an integer, got a text of 41 characters (at leagues.LeagueList.data[0].id)');
+  });
+});
+
 describe('scrubReachable', () => {
   const clean = (text: string) => text.split('s3cr3t').join('[secret]');
 

@@ -73,14 +73,20 @@ function enter(error: unknown, segment: Segment): unknown {
   return error instanceof ModelError ? error.enter(segment) : error;
 }
 
-// A text with a scheme or a query is an address, and an address of the service carries its
-// token: even its first 40 characters could hold part of it, which no scrubber recognises.
-const ADDRESS_LIKE = /:\/\/|[?&][^=&\s]*=/;
+// A text with a scheme or a query parameter may be an address, and an address of the service
+// carries its token. Any part of one could hold part of the token, which no scrubber recognises,
+// so such a text is only named; so is a long text, which could hold a whole address.
+const ADDRESS_LIKE = /:\/\/|=/;
+const QUOTED_LENGTH = 40;
 
-/** A text for an error message: quoted (at most 40 characters), or only named when it is an address. */
+/**
+ * A text for an error message: quoted whole when it is short and not an address, otherwise only
+ * named with its length. A quoted text is never cut, so a secret in it stays whole for the scrubber.
+ */
 export function quotedText(value: string): string {
   if (ADDRESS_LIKE.test(value)) return `an address of ${value.length} characters`;
-  return JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value);
+  if (value.length > QUOTED_LENGTH) return `a text of ${value.length} characters`;
+  return JSON.stringify(value);
 }
 
 function describe(value: unknown): string {
@@ -88,7 +94,7 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
     case 'string':
-      return ADDRESS_LIKE.test(value) ? quotedText(value) : `the text ${quotedText(value)}`;
+      return ADDRESS_LIKE.test(value) || value.length > QUOTED_LENGTH ? quotedText(value) : `the text ${quotedText(value)}`;
     case 'number':
       return `the number ${value}`;
     case 'boolean':

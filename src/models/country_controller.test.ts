@@ -2,12 +2,21 @@ import { CrudMethods } from '@/api/crud_methods';
 import { CountryController } from '@/models/country_controller';
 import { recordingTransport } from '@test/recording_transport';
 
-type Page = { names: string[]; currentPage?: number; hasMore?: boolean } | 'fail';
+type Rows = { names: string[]; currentPage?: number; hasMore?: boolean };
+type Page = Rows | 'fail' | { failOnce: Rows };
 
 function controllerFor(pages: Record<string, Page>) {
+  const failed = new Set<string>();
   const { transport, requests } = recordingTransport((request) => {
     const page = new URL(request.url).searchParams.get('page') ?? '';
-    const reply = pages[page];
+    let reply = pages[page];
+    if (reply !== undefined && reply !== 'fail' && 'failOnce' in reply) {
+      if (!failed.has(page)) {
+        failed.add(page);
+        return { status: 500, text: 'down' };
+      }
+      reply = reply.failOnce;
+    }
     if (!reply || reply === 'fail') return { status: 500, text: 'down' };
     return {
       text: JSON.stringify({
@@ -88,5 +97,25 @@ describe('CountryController', () => {
     await settled();
     expect(requests).toHaveLength(1);
     expect(controller.countries.length).toBe(1);
+  });
+
+  it('asks again on the next use for a page that failed, and goes on from it', async () => {
+    const { controller, requests } = controllerFor({
+      '1': { names: ['D'], currentPage: 1, hasMore: true },
+      '2': { failOnce: { names: ['C'], currentPage: 2, hasMore: true } },
+      '3': { names: ['B'], currentPage: 3, hasMore: true },
+      '4': { names: ['A'], currentPage: 4, hasMore: false },
+    });
+    await controller.getCountry();
+    await settled();
+    expect(pagesAsked(requests)).toEqual(['1', '2']);
+    expect(controller.countries.length).toBe(1);
+    await controller.getCountry();
+    await settled();
+    expect(pagesAsked(requests)).toEqual(['1', '2', '2', '3', '4']);
+    expect(controller.countries.value.map((c) => c.name)).toEqual(['A', 'B', 'C', 'D']);
+    await controller.getCountry();
+    await settled();
+    expect(requests).toHaveLength(5);
   });
 });

@@ -16,6 +16,8 @@ export class CountryController {
   readonly countries = new ObservableList<Country>();
   private readonly client: CrudMethods;
   private started = false;
+  /** A page whose request failed; the next use asks for it again. */
+  private failedPage: string | undefined;
   private readonly walk = new PageWalk();
 
   constructor(client: CrudMethods = new CrudMethods()) {
@@ -25,21 +27,31 @@ export class CountryController {
   /**
    * Starts the load and answers the list at once. A second call in the same
    * run (a new home screen after signing out and in) does not load the
-   * countries again, so none is listed twice.
+   * countries again, so none is listed twice; it only goes on from a page
+   * that failed, so one lost reply does not end the list for the app's life.
    */
   async getCountry(): Promise<ObservableList<Country>> {
     if (!this.started) {
       this.started = true;
       this.getCountries('1');
+    } else if (this.failedPage !== undefined) {
+      const page = this.failedPage;
+      this.failedPage = undefined;
+      this.getCountries(page);
     }
     return this.countries;
   }
 
-  /** Loads one page and then the next, one after another; a failure ends the load. */
+  /** Loads one page and then the next, one after another; a failure pauses the load until the next use. */
   getCountries(page: string): void {
     this.client
       .getCountries(page)
-      .then((reply) => this.addPage(reply))
+      .then(
+        (reply) => this.addPage(reply),
+        () => {
+          this.failedPage = page;
+        },
+      )
       .catch(() => undefined);
   }
 

@@ -26,13 +26,14 @@ describe('UserController', () => {
     expect(controller.userData.userId).toBe(user.uid);
   });
 
-  it('keeps the previous record when the stored profile cannot be read', async () => {
+  it('reads a stored profile with a field it cannot read, keeping the other fields', async () => {
     const { backend, user, controller } = await signedIn();
-    await backend.documents.setMerge('user', user.uid, { fullNames: 'Ana' });
+    await backend.documents.setMerge('user', user.uid, { fullNames: 'Ana', countryId: 462 });
     await controller.getUser();
     await backend.documents.setMerge('user', user.uid, { countryId: 'not a number' });
-    await expect(controller.getUser()).rejects.toThrow('countryId');
+    await controller.getUser();
     expect(controller.userData.fullNames).toBe('Ana');
+    expect(controller.userData.countryId).toBeUndefined();
   });
 
   it('fails without a signed-in user', async () => {

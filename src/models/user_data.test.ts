@@ -1,4 +1,5 @@
-import { snapshotOf, type DocData } from '@/platform/backend/backend';
+import { snapshotOf, type DocData, type DocValue } from '@/platform/backend/backend';
+import { captureLogs } from '@test/setup_app';
 import { UserData } from '@/models/user_data';
 
 const now = new Date(2026, 11, 21, 12, 0, 0);
@@ -53,17 +54,58 @@ describe('UserData.getfromSnapshot', () => {
     expect(UserData.getfromSnapshot(snapshotOf('u1', data), now)[field]).toEqual(expected);
   });
 
-  it.each<[string, DocData]>([
-    ['a text countryId', { countryId: '462' }],
-    ['a fractional countryId', { countryId: 4.5 }],
-    ['a countryId past safe integers', { countryId: 2 ** 60 }],
-    ['a number as a name', { fullNames: 7 }],
-    ['a text as a flag', { notify: 'yes' }],
-    ['a map as a list', { favTeams: { a: 1 } }],
-    ['a text as a timestamp', { created: '2026-01-01' }],
-    ['a list as the news club', { favNewsTeam: ['x'] }],
-  ])('fails on %s', (_label, data) => {
-    expect(() => UserData.getfromSnapshot(snapshotOf('u1', data), now)).toThrow(TypeError);
+  // A whole profile, each field of its right kind, to damage one field of at a time.
+  const stored: DocData = {
+    fullNames: 'Rovers fan',
+    email: 'fan@example.com',
+    phone: '+420 1',
+    picture: 'https://pictures.test/p.jpg',
+    region: 'CZ',
+    lastseen: new Date(2026, 10, 1),
+    created: new Date(2026, 0, 1),
+    rateDate: new Date(2026, 11, 1),
+    hasRated: true,
+    notify: false,
+    liveOnly: true,
+    regionOnly: true,
+    savedFixture: [19683241],
+    favTeams: ['Rovers'],
+    favLeagues: ['Premier Reach'],
+    favTeamIds: [7001],
+    favLeagueIds: [8],
+    broadcastFilters: ['Station A'],
+    tokens: ['t'],
+    leagueOnly: true,
+    countryOnly: true,
+    countryId: 462,
+    countryName: 'Brenmark',
+    favNewsTeam: { name: 'Rovers' },
+  };
+
+  it.each<[string, keyof UserData, DocValue, unknown]>([
+    ['a text countryId', 'countryId', '462', undefined],
+    ['a fractional countryId', 'countryId', 1.5, undefined],
+    ['a countryId past safe integers', 'countryId', 2 ** 60, undefined],
+    ['a number as a name', 'fullNames', 7, 'Anonymous'],
+    ['a list as the picture', 'picture', ['x'], undefined],
+    ['a text as a flag', 'notify', 'yes', true],
+    ['a number as a flag', 'countryOnly', 1, false],
+    ['a map as a list', 'favTeams', { a: 1 }, []],
+    ['a number as the saved fixtures', 'savedFixture', 19683241, []],
+    ['a text as the league ids', 'favLeagueIds', '8', []],
+    ['a text as a timestamp', 'created', '2026-01-01', now],
+    ['a number as the rating date', 'rateDate', 5, undefined],
+    ['a list as the news club', 'favNewsTeam', ['x'], {}],
+    ['numbers among the station names', 'broadcastFilters', ['Station A', 5, null, 'Station B'], ['Station A', 'Station B']],
+    ['a number among the league names', 'favLeagues', [8, 'Premier Reach'], ['Premier Reach']],
+  ])('reads %s as its default, logs it, and keeps every other field', (_label, field, bad, expected) => {
+    const logs = captureLogs();
+    const user = UserData.getfromSnapshot(snapshotOf('u1', { ...stored, [field]: bad }), now);
+    logs.stop();
+    const whole = UserData.getfromSnapshot(snapshotOf('u1', stored), now);
+    expect(user[field]).toEqual(expected);
+    expect({ ...user, [field]: undefined }).toEqual({ ...whole, [field]: undefined });
+    expect(logs.records.filter((r) => r.level === 'warning').map((r) => r.message)).toEqual([expect.stringContaining(`user.${field}:`)]);
   });
 });
 

@@ -1,4 +1,7 @@
 import type { DocData, DocValue, DocumentSnapshot } from '@/platform/backend/backend';
+import { getLogger } from '@/services/tovy_logger';
+
+const log = getLogger('UserData');
 
 export type FavNewsTeam = { readonly [key: string]: DocValue };
 
@@ -70,7 +73,11 @@ export class UserData {
     return data !== undefined && Object.prototype.hasOwnProperty.call(data, key);
   }
 
-  /** Builds the record from a document; a missing document gives the defaults. */
+  /**
+   * Builds the record from a document; a missing document gives the defaults. The document is
+   * read field by field: a field of the wrong kind takes the default of a missing one (and is
+   * logged), so one bad field leaves the rest of the profile as stored.
+   */
   static getfromSnapshot(snapshot: DocumentSnapshot, now: Date = new Date()): UserData {
     const read = new SnapshotReader(snapshot);
     return new UserData({
@@ -88,11 +95,11 @@ export class UserData {
       liveOnly: read.bool('liveOnly', false),
       regionOnly: read.bool('regionOnly', false),
       savedFixture: read.list('savedFixture'),
-      favTeams: read.list('favTeams') as string[] | undefined,
-      favLeagues: read.list('favLeagues') as string[] | undefined,
+      favTeams: read.texts('favTeams'),
+      favLeagues: read.texts('favLeagues'),
       favTeamIds: read.ids('favTeamIds'),
       favLeagueIds: read.ids('favLeagueIds')?.filter((id): id is number => typeof id === 'number'),
-      broadcastFilters: read.list('broadcastFilters') as string[] | undefined,
+      broadcastFilters: read.texts('broadcastFilters'),
       tokens: read.list('tokens'),
       leagueOnly: read.bool('leagueOnly', false),
       countryOnly: read.bool('countryOnly', false, false),
@@ -110,28 +117,30 @@ class SnapshotReader {
     return UserData.hasKey(this.snapshot, key) ? { value: this.snapshot.get(key) ?? null } : undefined;
   }
 
-  private fail(key: string, kind: string): never {
-    throw new TypeError(`user.${key}: expected ${kind}`);
+  /** The value of a missing field, for one of the wrong kind; the value itself is not logged. */
+  private fallBack<T>(key: string, kind: string, missing: T): T {
+    log.warning(`user.${key}: expected ${kind}; the default is used`);
+    return missing;
   }
 
   text(key: string, missing: string | undefined): string | undefined {
     const found = this.present(key);
     if (!found) return missing;
     if (found.value === null) return undefined;
-    return typeof found.value === 'string' ? found.value : this.fail(key, 'text');
+    return typeof found.value === 'string' ? found.value : this.fallBack(key, 'text', missing);
   }
 
   bool(key: string, missing: boolean, whenNull?: boolean): boolean | undefined {
     const found = this.present(key);
     if (!found) return missing;
     if (found.value === null) return whenNull;
-    return typeof found.value === 'boolean' ? found.value : this.fail(key, 'a boolean');
+    return typeof found.value === 'boolean' ? found.value : this.fallBack(key, 'a boolean', missing);
   }
 
   integer(key: string): number | undefined {
     const found = this.present(key);
     if (!found || found.value === null) return undefined;
-    return typeof found.value === 'number' && Number.isSafeInteger(found.value) ? found.value : this.fail(key, 'an integer');
+    return typeof found.value === 'number' && Number.isSafeInteger(found.value) ? found.value : this.fallBack(key, 'an integer', undefined);
   }
 
   /**
@@ -142,18 +151,27 @@ class SnapshotReader {
     return this.list(key)?.filter((id) => typeof id !== 'number' || Number.isSafeInteger(id));
   }
 
+  /** A list of names; an entry that is not a text is left out. */
+  texts(key: string): string[] | undefined {
+    const list = this.list(key);
+    if (list === undefined) return undefined;
+    const names = list.filter((name): name is string => typeof name === 'string');
+    if (names.length < list.length) log.warning(`user.${key}: ${list.length - names.length} entries are not texts and are left out`);
+    return names;
+  }
+
   date(key: string, missing: Date | undefined, whenNull: Date | undefined): Date | undefined {
     const found = this.present(key);
     if (!found) return missing;
     if (found.value === null) return whenNull;
-    return found.value instanceof Date ? found.value : this.fail(key, 'a timestamp');
+    return found.value instanceof Date ? found.value : this.fallBack(key, 'a timestamp', missing);
   }
 
   list(key: string): DocValue[] | undefined {
     const found = this.present(key);
     if (!found) return [];
     if (found.value === null) return undefined;
-    return Array.isArray(found.value) ? [...(found.value as DocValue[])] : this.fail(key, 'a list');
+    return Array.isArray(found.value) ? [...(found.value as DocValue[])] : this.fallBack(key, 'a list', []);
   }
 
   map(key: string): FavNewsTeam | undefined {
@@ -161,6 +179,6 @@ class SnapshotReader {
     if (!found) return {};
     if (found.value === null) return undefined;
     const v = found.value;
-    return typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date) ? (v as FavNewsTeam) : this.fail(key, 'a map');
+    return typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date) ? (v as FavNewsTeam) : this.fallBack(key, 'a map', {});
   }
 }

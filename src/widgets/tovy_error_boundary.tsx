@@ -18,6 +18,8 @@ interface Props {
   readonly onBack: () => void;
   /** Names the sentence and its two buttons (`-back`, `-retry`). */
   readonly testID: string;
+  /** Called once per fault, before the sentence shows: drops what would make the next try fail too. */
+  readonly onFailed?: (error: unknown) => void;
 }
 
 interface State {
@@ -39,6 +41,7 @@ export class ToveraErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.severe(`${String(error)}${info.componentStack ?? ''}`);
+    this.props.onFailed?.(error);
   }
 
   private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));

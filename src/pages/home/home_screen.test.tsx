@@ -4,7 +4,8 @@ import { CrudMethods } from '@/api/crud_methods';
 import { CountryController, CountryControllerKey } from '@/models/country_controller';
 import { forgetEarlyHomeRequests, startHomeRequests } from '@/pages/home/early_home_requests';
 import { HomeScreen } from '@/pages/home/home_screen';
-import { HomeTabConfiguration } from '@/pages/home/home_tab_configuration';
+import { HomeTabConfiguration, type HomeTabEntryJson } from '@/pages/home/home_tab_configuration';
+import * as dayFixtures from '@/pages/fixtures/models/day_fixtures';
 import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
 import { Controllers } from '@/services/controller_registry';
@@ -39,7 +40,7 @@ interface ShowOptions {
   readonly settle?: boolean;
 }
 
-async function showHome(stored: Record<string, number> = {}, { early = false, settle = true }: ShowOptions = {}) {
+async function showHome(stored: Record<string, string | number> = {}, { early = false, settle = true }: ShowOptions = {}) {
   await freshServices(stored);
   await preferenceStore.load();
   Controllers.reset();
@@ -230,5 +231,63 @@ describe('HomeScreen', () => {
       await jest.advanceTimersByTimeAsync(400);
     });
     expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
+  });
+});
+
+describe('HomeScreen with a stored tab configuration', () => {
+  const entry = (id: string, visible = true, type = 'default'): HomeTabEntryJson => ({ id, type, icon: null, name: id, subtitle: '', visible });
+  const stored = (...entries: HomeTabEntryJson[]) => ({ counter: 1, homeTabConfiguration: JSON.stringify({ entries }) });
+  const DEFAULT_IDS = ['-2 days', '-1 day', 'today', 'tomorrow', '2 days', '3 days', '4 days', '5 days', '6 days'];
+  // The entries' own tabs, without the drawer tab and the bar's parts.
+  const tabIds = () =>
+    screen
+      .getAllByTestId(/^home-tab-/, { includeHiddenElements: true })
+      .map((t) => String(t.props.testID).slice('home-tab-'.length))
+      .filter((id) => !/^(drawer|view|bar|bar-tab-\d+|icon-.*)$|-label$/.test(id));
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'shows the days it names beside an entry named %s',
+    async (name) => {
+      await showHome(stored(entry('-2 days'), entry('-1 day'), entry('today'), { ...entry(name), icon: name }, entry('tomorrow')));
+      expect(screen.queryByTestId('home-failed')).toBeNull();
+      expect(screen.getByTestId('home-tab-view')).toBeOnTheScreen();
+      expect(tabIds()).toEqual(['-2 days', '-1 day', 'today', name, 'tomorrow']);
+      expect(daysAsked()).toEqual(new Set(['2026-05-09', '2026-05-10']));
+    },
+  );
+
+  it.each([
+    ['no entry', stored()],
+    ['only hidden entries', stored(entry('today', false), entry('tomorrow', false))],
+    ['no entry that is a day', stored(entry('constructor'), entry('today', true, 'list'), entry('tomorrow', false))],
+  ])('starts with the default tabs from a configuration with %s', async (_name, preferences) => {
+    await showHome(preferences);
+    expect(tabIds()).toEqual(DEFAULT_IDS);
+    expect(preferenceStore.getString('homeTabConfiguration')).toBe('');
+  });
+
+  it.each(['retry', 'back'])('comes back with the default tabs when drawing the page failed, on %s', async (button) => {
+    // Tomorrow's list fails to build while the stored configuration is there, as the list of a
+    // stored entry the app cannot draw would.
+    const dayText = dayFixtures.dayText;
+    const spy = jest.spyOn(dayFixtures, 'dayText').mockImplementation((date) => {
+      const text = dayText(date);
+      if (text === '2026-05-11' && preferenceStore.getString('homeTabConfiguration') !== '') throw new RangeError('Invalid time value');
+      return text;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await showHome(stored(entry('today'), entry('tomorrow')));
+      expect(screen.getByTestId('home-failed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(`home-failed-${button}`));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.queryByTestId('home-failed')).toBeNull();
+      expect(tabIds()).toEqual(DEFAULT_IDS);
+    } finally {
+      spy.mockRestore();
+      jest.mocked(console.error).mockRestore();
+    }
   });
 });

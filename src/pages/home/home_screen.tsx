@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 import { CrudMethods } from '@/api/crud_methods';
 import { HomeRefreshProvider } from '@/pages/home/home_refresh';
 import { HomeScreenState, type HomePrompts } from '@/pages/home/home_screen_state';
+import { HomeTabModel } from '@/pages/home/home_tab_model';
 import { HomeTabModelProvider } from '@/pages/home/home_tab_model_provider';
 import { HomeTabView } from '@/pages/home/home_tab_view';
 import { RatingPrompt } from '@/pages/home/rating_prompt';
@@ -14,6 +15,7 @@ import { inAppReview } from '@/platform/in_app_review';
 import { localNotifications } from '@/platform/notifications';
 import { useObservable } from '@/services/controller_registry';
 import type { Auth } from '@/services/user_auth/auth';
+import { ToveraErrorBoundary } from '@/widgets/tovy_error_boundary';
 import { ToveraOverlay } from '@/widgets/tovy_overlay';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
@@ -65,6 +67,7 @@ export function HomeScreen({ auth, logoutCallback, client }: Props) {
   const user = useObservable(state.user);
   const texts = useAppLocalizations();
   const underSplash = useUnderSplash();
+  const [restarts, setRestarts] = useState(0);
 
   // The start notice, the rating prompt and the notification permission wait for the splash to go.
   useEffect(() => {
@@ -73,19 +76,23 @@ export function HomeScreen({ auth, logoutCallback, client }: Props) {
     return () => state.dispose();
   }, [state, underSplash]);
 
+  // Nothing lies below the home page, so its way back is a fresh start of it, like another try.
+  // Both come back with the default tabs: a stored tab configuration can be what failed.
   return (
-    <HomeTabModelProvider>
-      <ScrollDirectionListener depth={1}>
-        <ToveraScaffold
-          heading={texts.brisvale}
-          testID="home-screen"
-          body={
-            <HomeRefreshProvider>
-              <HomeTabView auth={auth} logoutCallback={logoutCallback} user={user} client={crud} />
-            </HomeRefreshProvider>
-          }
-        />
-      </ScrollDirectionListener>
-    </HomeTabModelProvider>
+    <ToveraErrorBoundary key={restarts} onBack={() => setRestarts((n) => n + 1)} onFailed={HomeTabModel.forgetStored} testID="home-failed">
+      <HomeTabModelProvider>
+        <ScrollDirectionListener depth={1}>
+          <ToveraScaffold
+            heading={texts.brisvale}
+            testID="home-screen"
+            body={
+              <HomeRefreshProvider>
+                <HomeTabView auth={auth} logoutCallback={logoutCallback} user={user} client={crud} />
+              </HomeRefreshProvider>
+            }
+          />
+        </ScrollDirectionListener>
+      </HomeTabModelProvider>
+    </ToveraErrorBoundary>
   );
 }

@@ -207,3 +207,19 @@ describe('the profile', () => {
     expect(Controllers.find(UserControllerKey)).toBe(first.userController);
   });
 });
+
+describe('the profile of the home screen', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['saved fixtures that are not a list', { savedFixture: 'x' }],
+    ['a fractional home country', { countryId: 1.5 }],
+    ['a text as the notification flag', { notify: 'yes' }],
+  ])('keeps the favourite leagues and stations beside %s', async (_label, bad) => {
+    await setUp({ counter: 1 });
+    await signInWithAccount({ favLeagues: ['Liga'], favLeagueIds: [564], broadcastFilters: ['Station A'], ...bad });
+    const { state } = startScreen();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.user.value).toMatchObject({ favLeagues: ['Liga'], favLeagueIds: [564], broadcastFilters: ['Station A'] });
+    expect(preferenceStore.getStringList('broadcastFilters')).toEqual(['Station A']);
+    state.dispose();
+  });
+});

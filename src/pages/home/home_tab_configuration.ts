@@ -68,6 +68,27 @@ export class HomeTabEntry {
   }
 }
 
+// The day each default entry stands for, in days from today.
+const DAY_OFFSETS: ReadonlyMap<string, number> = new Map([
+  ['-2 days', -2],
+  ['-1 day', -1],
+  ['today', 0],
+  ['tomorrow', 1],
+  ['2 days', 2],
+  ['3 days', 3],
+  ['4 days', 4],
+  ['5 days', 5],
+  ['6 days', 6],
+]);
+
+/**
+ * The days from today a default entry's id stands for; none for an unknown id. The ids are
+ * stored text, so they are looked up in a map: an id like `constructor` is no day.
+ */
+export function dayOffsetOf(id: string): number | undefined {
+  return DAY_OFFSETS.get(id);
+}
+
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -120,6 +141,11 @@ export class HomeTabConfiguration {
   /** Tests build the defaults for a clock of their own. */
   static resetDefaultsForTests(): void {
     HomeTabConfiguration.defaults = undefined;
+  }
+
+  /** Whether some visible entry is a day list; a configuration without one leaves the home screen empty. */
+  get showsADay(): boolean {
+    return this.entries.some((e) => e.visible && e.isDefaultType && dayOffsetOf(e.id) !== undefined);
   }
 
   equals(other: HomeTabConfiguration): boolean {

@@ -27,11 +27,30 @@ export class HomeTabModel extends Observable<HomeTabConfiguration> {
         this.value = HomeTabConfiguration.defaultConfiguration;
         return;
       }
-      this.value = HomeTabConfiguration.fromJson(JSON.parse(stored));
+      const configuration = HomeTabConfiguration.fromJson(JSON.parse(stored));
+      if (!configuration.showsADay) {
+        this.log.warning(`the stored home tab configuration shows no day: ${JSON.stringify(stored)}`);
+        this.value = HomeTabConfiguration.defaultConfiguration;
+        this.clearStored();
+        return;
+      }
+      this.value = configuration;
     } catch (error) {
       this.log.warning(`could not read the stored home tab configuration ${JSON.stringify(stored)}: ${String(error)}\n${(error as Error).stack ?? ''}`);
       this.value = HomeTabConfiguration.defaultConfiguration;
       this.clearStored();
+    }
+  }
+
+  /**
+   * Drops the stored configuration, so that the next model starts from the default tabs: the
+   * home page does this when drawing it failed, before it draws itself again.
+   */
+  static forgetStored(): void {
+    try {
+      app.get(ServiceKeys.HomeTabPreferences).homeTabConfiguration = '';
+    } catch (error) {
+      getLogger('HomeTabModel').severe(`could not drop the stored home tab configuration: ${String(error)}`);
     }
   }
 

@@ -10,7 +10,7 @@ import { FixtureByDate } from '@/pages/fixtures/screens/fixture_by_date';
 import { HomeAppBar } from '@/pages/home/home_app_bar';
 import { HomeData } from '@/pages/home/home_data';
 import { HomeDrawer } from '@/pages/home/home_drawer';
-import type { HomeTabEntry } from '@/pages/home/home_tab_configuration';
+import { dayOffsetOf, type HomeTabEntry } from '@/pages/home/home_tab_configuration';
 import { useHomeTabModel } from '@/pages/home/home_tab_model_provider';
 import { useScrollDirection } from '@/services/scroll_direction';
 import { useStandingsRevision } from '@/models/standings_revision';
@@ -38,21 +38,9 @@ const DAY_MS = 86_400_000;
 // The drawer (page 0) is light and follows every swipe, so it is always built.
 const DRAWER_ONLY: readonly number[] = [0];
 
-const dayOffsets: Readonly<Record<string, number>> = {
-  '-2 days': -2,
-  '-1 day': -1,
-  today: 0,
-  tomorrow: 1,
-  '2 days': 2,
-  '3 days': 3,
-  '4 days': 4,
-  '5 days': 5,
-  '6 days': 6,
-};
-
 /** The day a default entry stands for: now plus whole 24-hour steps; none for an unknown id. */
 export function entryDate(id: string, now: Date): Date | undefined {
-  const offset = dayOffsets[id];
+  const offset = dayOffsetOf(id);
   return offset === undefined ? undefined : new Date(now.getTime() + offset * DAY_MS);
 }
 

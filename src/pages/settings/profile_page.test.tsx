@@ -107,6 +107,21 @@ describe('ProfilePage with an account', () => {
     expect(screen.getByText('No Favorite Leagues Added')).toBeOnTheScreen();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['saved fixtures that are not a list', { savedFixture: 19683241 }],
+    ['a fractional home country', { countryId: 1.5 }],
+    ['a text as the notification flag', { notify: 'yes' }],
+    ['a map as the club names', { favTeams: { a: 1 } }],
+    ['a text as the creation time', { created: '2026-01-01' }],
+    ['a list as the news club', { favNewsTeam: ['x'] }],
+    ['a number as the home country name', { countryName: 7 }],
+  ])('shows the rest of a profile with %s', async (_label, bad) => {
+    await signUp({ favLeagues: ['Premier', 'Liga'], favLeagueIds: [8, 564], ...bad });
+    await show();
+    expect(screen.getByTestId('settings-name')).toHaveTextContent('Ana Lima');
+    expect(screen.getByText('Premier | Liga')).toBeOnTheScreen();
+  });
+
   it('shows a sentence, not a loader, when the document is missing', async () => {
     await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret-1');
     await show();

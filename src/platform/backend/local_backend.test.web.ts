@@ -69,3 +69,53 @@ describe('LocalBackend in two browser tabs', () => {
     expect(users).toEqual([uid, null]);
   });
 });
+
+/** The browser's Web Locks for the tabs of one test: one holder per name, the others wait in turn. */
+function installWebLocks(): { requests: string[] } {
+  const tails = new Map<string, Promise<unknown>>();
+  const requests: string[] = [];
+  const locks = {
+    request: <T>(name: string, callback: () => Promise<T>): Promise<T> => {
+      requests.push(name);
+      const run = (tails.get(name) ?? Promise.resolve()).then(callback);
+      tails.set(name, run.catch(() => undefined));
+      return run;
+    },
+  };
+  Object.defineProperty(window.navigator, 'locks', { value: locks, configurable: true });
+  return { requests };
+}
+
+describe('LocalBackend changes made by two tabs at once', () => {
+  beforeEach(() => {
+    window.localStorage.clear();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Reflect.deleteProperty(window.navigator, 'locks');
+  });
+
+  it('keeps every change of both tabs while each writes on top of the other', async () => {
+    const { requests } = installWebLocks();
+    const flipper = new LocalBackend();
+    const other = new LocalBackend();
+    await Promise.all([flipper.init(), other.init()]);
+    const { uid } = await flipper.auth.signInAnonymously();
+    tellOtherTab();
+    await settle();
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < 30; i++) {
+      writes.push(flipper.documents.setMerge('user', uid, { [`flip${i}`]: i % 2 === 0 }));
+      writes.push(other.documents.setMerge('user', uid, { [`other${i}`]: i }));
+    }
+    await Promise.all(writes);
+    const data = (await flipper.documents.get('user', uid)).data() ?? {};
+    for (let i = 0; i < 30; i++) {
+      expect(data[`flip${i}`]).toBe(i % 2 === 0);
+      expect(data[`other${i}`]).toBe(i);
+    }
+    expect(requests.length).toBeGreaterThanOrEqual(60);
+  });
+});

@@ -33,6 +33,7 @@ import {
   verifyPassword,
   type PasswordRecord,
 } from '@/platform/backend/password_hash';
+import { withCrossTabLock } from '@/platform/backend/cross_tab_lock';
 import { onStoredValueChanged } from '@/platform/backend/stored_value_changes';
 import { secureRandomBytes } from '@/platform/secure_random';
 
@@ -329,13 +330,16 @@ export class LocalBackend implements Backend {
    * throws, or a write the device refuses, leaves everything as it was.
    */
   private transact<T>(change: (state: LocalState) => T): Promise<T> {
-    return this.enqueue(async () => {
-      const draft = await this.load(true);
-      const result = change(draft);
-      await this.write(draft);
-      this.adopt(draft);
-      return result;
-    });
+    // Another tab's change between this read and this write would be written over.
+    return this.enqueue(() =>
+      withCrossTabLock(STORAGE_KEY, async () => {
+        const draft = await this.load(true);
+        const result = change(draft);
+        await this.write(draft);
+        this.adopt(draft);
+        return result;
+      }),
+    );
   }
 
   /** Takes a newly read or written state and tells the listeners what changed. */
