@@ -9,7 +9,8 @@ import { buildSettings } from '@/services/build_settings';
 import { GlobalProvider } from '@/services/global_provider';
 import { preferenceStore } from '@/services/preference_store';
 import { setupServices } from '@/services/setup_services';
-import { laterFonts, splashFonts } from '@/services/theme/tovy_fonts';
+import { loadSplashFonts } from '@/services/theme/load_splash_fonts';
+import { laterFonts } from '@/services/theme/tovy_fonts';
 
 // The root component is registered at once (the platform asks for it as soon
 // as the bundle has run); it shows nothing until start-up lets the interface
@@ -72,7 +73,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
   step('timezones');
   // Preferences are read synchronously by the screens, and the splash screen's face comes
   // before its first frame; the other fonts follow once that frame is on screen.
-  await Promise.all([preferenceStore.load(), Font.loadAsync(splashFonts).catch(() => undefined)]);
+  await Promise.all([preferenceStore.load(), loadSplashFonts().catch(() => undefined)]);
   setStartState({ phase: 'running', initialRouteName: webRouteName() });
   step('interface');
   afterNextFrame(() => void Font.loadAsync(laterFonts).catch(() => undefined));
