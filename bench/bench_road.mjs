@@ -9,6 +9,41 @@ import { serveWeb } from '../scripts/serve_web.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// A user's phone and network are slower than this machine and localhost. `--cpu=N` slows the
+// page's CPU N times (Chromium's throttling; 4 is the usual stand-in for a mid-range phone) and
+// `--slow-line` puts it behind a 9 Mbit/s line (both ways) on which every reply's first byte
+// comes 150 ms after its request at the earliest (DevTools' network emulation).
+export const SLOW_LINE = { latency: 150, downloadThroughput: 9_000_000 / 8, uploadThroughput: 9_000_000 / 8 };
+
+/**
+ * The command line without the condition flags, and the conditions they ask for. The positional
+ * arguments (runs, day sizes) keep their places.
+ */
+export function benchConditions(argv = process.argv.slice(2)) {
+  let cpu = 1;
+  let slowLine = false;
+  const rest = [];
+  for (const arg of argv) {
+    const rate = /^--cpu=(\d+(?:\.\d+)?)$/.exec(arg);
+    if (rate) cpu = Number(rate[1]);
+    else if (arg === '--slow-line') slowLine = true;
+    else rest.push(arg);
+  }
+  const name = [cpu !== 1 ? `${cpu}× CPU` : '', slowLine ? '9 Mbit/s, 150 ms line' : ''].filter(Boolean).join(', ');
+  return { cpu, slowLine, rest, name: name || 'full speed' };
+}
+
+/** Puts `page` under the conditions from `benchConditions`; they hold across its reloads. */
+export async function applyConditions(page, { cpu = 1, slowLine = false } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (slowLine) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINE });
+  }
+  return cdp;
+}
+
 export async function onBenchRoad(outDir, body, { flags = [] } = {}) {
   const standinPort = await freePort();
   buildWebFor(outDir, `http://127.0.0.1:${standinPort}`, {}, flags);

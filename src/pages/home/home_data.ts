@@ -3,7 +3,7 @@ import { LeagueList } from '@/classes/leagues';
 import { Standings } from '@/classes/standings';
 import { StandingsRevision } from '@/models/standings_revision';
 import { Observable } from '@/services/controller_registry';
-import { takeEarlyLeagues } from '@/pages/home/early_home_requests';
+import { earlyFirstPageSettled, takeEarlyLeagues } from '@/pages/home/early_home_requests';
 
 /**
  * What the home screen loads once and hands to nearly every page: the league
@@ -18,12 +18,18 @@ export class HomeData {
 
   constructor(private readonly client: CrudMethods) {}
 
-  /** Failures leave out what they would have brought; nothing is retried or reported. */
+  /**
+   * Failures leave out what they would have brought; nothing is retried or reported. The tables
+   * are asked for once today's first page, when it went out during the splash screen, is in.
+   */
   load(): void {
+    const afterFirstPage = earlyFirstPageSettled();
     (takeEarlyLeagues() ?? this.client.getLeagues())
-      .then((reply) => {
+      .then(async (reply) => {
         if (this.disposed) return;
         this.leagues.value = reply;
+        await afterFirstPage;
+        if (this.disposed) return;
         for (const league of reply.data) {
           const seasonId = league.currentseason?.id;
           if (seasonId === null || seasonId === undefined) continue;
