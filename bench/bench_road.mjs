@@ -66,6 +66,31 @@ export async function onBenchRoad(outDir, body, { flags = [] } = {}) {
   process.exit(code);
 }
 
+/** Main-thread time and longest task of the renderer's main thread between two marks set around `act`. */
+export async function traced(browser, page, act) {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await page.evaluate(() => performance.mark('bench-visit'));
+  await act();
+  await page.evaluate(() => performance.mark('bench-visit-end'));
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const events = trace.traceEvents ?? trace;
+  const start = events.find((e) => e.name === 'bench-visit');
+  const end = events.find((e) => e.name === 'bench-visit-end');
+  if (!start || !end) throw new Error('the trace holds no visit marks');
+  let busy = 0;
+  let longest = 0;
+  for (const task of events) {
+    if (task.ph !== 'X' || task.name !== 'RunTask' || task.pid !== start.pid || task.tid !== start.tid) continue;
+    const from = Math.max(task.ts, start.ts);
+    const to = Math.min(task.ts + task.dur, end.ts);
+    if (to > from) {
+      busy += to - from;
+      longest = Math.max(longest, task.dur);
+    }
+  }
+  return { busy: busy / 1000, longest: longest / 1000 };
+}
+
 /** A phone-sized page of the app at `webUrl`, signed in anonymously, with today's first card drawn. */
 export async function signedInPhonePage(browser, webUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
