@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { exportApp } from '../scripts/local_services.mjs';
 import { sizeByPackage, packagesOf } from './source_map_sizes.mjs';
 
-const TARGET_BYTES = 5_000_000;
+const TARGET_BYTES = 4_600_000;
 const TOP = 10;
 
 const mb = (bytes) => `${(bytes / 1_000_000).toFixed(2)} MB`;

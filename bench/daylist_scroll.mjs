@@ -12,9 +12,15 @@
 //   median frame counts as round(gap / median) − 1 dropped frames, given as a share of the
 //   frames the plain page's rate would have drawn in the same time.
 //
-//   node bench/daylist_scroll.mjs [fixtures ...]   (default: 300 1000)
+// On a slow phone (`--cpu=4`, Chromium's CPU throttling) the target of a press is its worst at
+// most WORST_PRESS_SLOW_MS.
+//
+//   node bench/daylist_scroll.mjs [fixtures ...] [--cpu=4]   (default: 300 1000)
 import { dismissStartNotice, signInAnonymously } from '../e2e/flows.mjs';
-import { median, onBenchRoad } from './bench_road.mjs';
+import { applyConditions, benchConditions, median, onBenchRoad } from './bench_road.mjs';
+
+const conditions = benchConditions();
+export const WORST_PRESS_SLOW_MS = 250;
 
 const PRESS_WINDOW_MS = 1500;
 const FLING_MS = 3000;
@@ -198,6 +204,7 @@ async function control(base, path, body) {
 async function openSignedIn(browser, webUrl, fixtures) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await applyConditions(page, conditions);
   const today = new Date();
   const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   const lastPage = page.waitForResponse(
@@ -236,7 +243,7 @@ export async function measureDaySize(browser, webUrl, standinBase, fixtures) {
   const plain = droppedFrames(baseline, baselineFrame);
 
   const pressMs = presses.map((p) => p.pressMs);
-  console.log(`${fixtures} fixtures: ${presses.length} More presses`);
+  console.log(`${fixtures} fixtures: ${presses.length} More presses (${conditions.name})`);
   presses.forEach((p, i) =>
     console.log(
       `  press ${i + 1}: ${ms(p.pressMs)} main thread (idle window ${ms(p.idleMs)}), longest task ${ms(p.longestPressTask)}; ` +
@@ -245,7 +252,7 @@ export async function measureDaySize(browser, webUrl, standinBase, fixtures) {
   );
   console.log(
     `  press: median ${ms(median(pressMs))}, worst ${ms(Math.max(0, ...pressMs))}, all presses ${ms(pressMs.reduce((a, b) => a + b, 0))} ` +
-      `(target ≤ ${PRESS_TARGET_MS} ms a press)`,
+      (conditions.cpu > 1 ? `(target at ${conditions.cpu}× CPU: worst ≤ ${WORST_PRESS_SLOW_MS} ms)` : `(target ≤ ${PRESS_TARGET_MS} ms a press)`),
   );
   console.log(
     `  scrolling onto new rows: longest long task ${ms(Math.max(0, ...presses.map((p) => p.longestScrollTask)))} (target ≤ ${LONG_TASK_TARGET_MS} ms)`,
@@ -259,7 +266,7 @@ export async function measureDaySize(browser, webUrl, standinBase, fixtures) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const sizes = process.argv.slice(2).map(Number);
+  const sizes = conditions.rest.map(Number);
   await onBenchRoad('dist-bench-scroll', async ({ browser, webUrl, standinBase }) => {
     for (const fixtures of sizes.length ? sizes : [300, 1000]) await measureDaySize(browser, webUrl, standinBase, fixtures);
   });

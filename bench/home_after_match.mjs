@@ -8,12 +8,20 @@
 // the click on a card to the match page drawn).
 //
 // Targets: elements and heap after the tenth visit within 1.2 × of before the first, and no
-// count that grows with each visit (the slope of the last five visits).
+// count that grows with each visit (the slope of the last five visits). Each visit's longest
+// task is given too, from the click to the match page drawn and from Back to 1 s after the match
+// page has gone (the home screen shown again); on a slow phone (`--cpu=4`) the targets are no
+// task over 200 ms on opening and none over 100 ms on Back.
 //
-//   node bench/home_after_match.mjs [fixtures ...]   (default: 11 300, the stand-in's ordinary
-//   day and a big one; 11 leaves the stand-in's own day in place)
+//   node bench/home_after_match.mjs [fixtures ...] [--cpu=4]   (default: 11 300, the stand-in's
+//   ordinary day and a big one; 11 leaves the stand-in's own day in place)
 import { dismissStartNotice, signInAnonymously, todayList } from '../e2e/flows.mjs';
-import { onBenchRoad } from './bench_road.mjs';
+import { applyConditions, benchConditions, median, onBenchRoad, traced } from './bench_road.mjs';
+
+const conditions = benchConditions();
+const OPEN_TASK_TARGET_MS = 200;
+const BACK_TASK_TARGET_MS = 100;
+const BACK_WINDOW_MS = 1000;
 
 const VISITS = 10;
 const RATIO_TARGET = 1.2;
@@ -38,28 +46,24 @@ async function counts(cdp, page) {
   return { elements, cards, heapMiB: usedSize / 1048576, nodes, listeners: jsEventListeners };
 }
 
-/** Main-thread time of the renderer from the click to the match page on screen. */
-async function visitCost(browser, page, card) {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
-  await page.evaluate(() => performance.mark('bench-visit'));
-  await card.click();
-  const match = page.getByTestId('fixture-info');
-  await match.getByTestId('match-tab-page-0').waitFor({ state: 'visible', timeout: 15000 });
-  await twoFrames(page);
-  await page.evaluate(() => performance.mark('bench-visit-end'));
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const events = trace.traceEvents ?? trace;
-  const start = events.find((e) => e.name === 'bench-visit');
-  const end = events.find((e) => e.name === 'bench-visit-end');
-  if (!start || !end) throw new Error('the trace holds no visit marks');
-  let busy = 0;
-  for (const task of events) {
-    if (task.ph !== 'X' || task.name !== 'RunTask' || task.pid !== start.pid || task.tid !== start.tid) continue;
-    const from = Math.max(task.ts, start.ts);
-    const to = Math.min(task.ts + task.dur, end.ts);
-    if (to > from) busy += to - from;
-  }
-  return busy / 1000;
+/** From the click on a card to the match page on screen. */
+function visitCost(browser, page, card) {
+  return traced(browser, page, async () => {
+    await card.click();
+    const match = page.getByTestId('fixture-info');
+    await match.getByTestId('match-tab-page-0').waitFor({ state: 'visible', timeout: 15000 });
+    await twoFrames(page);
+  });
+}
+
+/** From Back on the match page to BACK_WINDOW_MS after it has gone. */
+function backCost(browser, page) {
+  return traced(browser, page, async () => {
+    const match = page.getByTestId('fixture-info');
+    await match.getByTestId('back-button').click();
+    await match.waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(BACK_WINDOW_MS);
+  });
 }
 
 /** The least-squares slope of `values` per step. */
@@ -79,6 +83,7 @@ function slope(values) {
 async function measure(browser, webUrl, standinBase, fixtures) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await applyConditions(page, conditions);
   await page.goto(webUrl + '/');
   await signInAnonymously(page);
   const today = await todayList(page, standinBase);
@@ -91,19 +96,20 @@ async function measure(browser, webUrl, standinBase, fixtures) {
   const before = await counts(cdp, page);
   const after = [];
   const costs = [];
+  const opens = [];
+  const backs = [];
   for (let visit = 1; visit <= VISITS; visit++) {
     // A different card each time, all within the first screenful.
     const card = today.locator('[data-testid^="fixture-card-"]').nth((visit - 1) % 3);
-    costs.push(await visitCost(browser, page, card));
+    const open = await visitCost(browser, page, card);
+    costs.push(open.busy);
+    opens.push(open.longest);
     await page.waitForTimeout(800);
-    const match = page.getByTestId('fixture-info');
-    await match.getByTestId('back-button').click();
-    await match.waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(800);
+    backs.push((await backCost(browser, page)).longest);
     after.push(await counts(cdp, page));
   }
   await context.close();
-  return { fixtures, before, after, costs };
+  return { fixtures, before, after, costs, opens, backs };
 }
 
 const KEYS = [
@@ -114,8 +120,8 @@ const KEYS = [
   ['listeners', 'listeners', (v) => v.toFixed(0)],
 ];
 
-function report({ fixtures, before, after, costs }) {
-  console.log(`${fixtures === ORDINARY ? 'the ordinary day' : `${fixtures} fixtures`}, ${VISITS} match pages:`);
+function report({ fixtures, before, after, costs, opens, backs }) {
+  console.log(`${fixtures === ORDINARY ? 'the ordinary day' : `${fixtures} fixtures`}, ${VISITS} match pages (${conditions.name}):`);
   const last = after[after.length - 1];
   for (const [key, name, show] of KEYS) {
     const ratio = last[key] / before[key];
@@ -128,10 +134,17 @@ function report({ fixtures, before, after, costs }) {
   }
   console.log(`  main thread from the click to the match page: ${costs.map((c) => c.toFixed(0)).join(', ')} ms ` +
     `(first / median of the rest ${(costs[0] / [...costs.slice(1)].sort((a, b) => a - b)[Math.floor((costs.length - 1) / 2)]).toFixed(2)})`);
+  const tasks = (name, values, target) =>
+    console.log(
+      `  longest task ${name}: ${values.map((v) => v.toFixed(0)).join(', ')} ms (median ${median(values).toFixed(0)}, worst ` +
+        `${Math.max(...values).toFixed(0)}; over ${target} ms in ${values.filter((v) => v > target).length} of ${values.length})`,
+    );
+  tasks('opening the match page', opens, OPEN_TASK_TARGET_MS);
+  tasks('on Back', backs, BACK_TASK_TARGET_MS);
 }
 
 await onBenchRoad('dist-bench-home', async ({ browser, webUrl, standinBase }) => {
-  const sizes = process.argv.slice(2).map(Number);
+  const sizes = conditions.rest.map(Number);
   for (const fixtures of sizes.length ? sizes : [ORDINARY, 300]) {
     if (fixtures === ORDINARY) await control(standinBase, '/__standin/reset');
     else await control(standinBase, '/__standin/day-size', { count: fixtures });

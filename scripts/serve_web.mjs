@@ -2,7 +2,9 @@
 // index.html, as a hosted single-page app would be.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { basename, extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, relative, resolve, sep } from 'node:path';
+
+import { cacheControlFor } from './cache_control.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -62,7 +64,10 @@ export function serveWeb({ root = 'dist-web', port = 0, host = '127.0.0.1' } = {
       res.end('Not found\n');
     });
     stream.on('open', () => {
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cacheControlFor(relative(base, file).split(sep).join('/')),
+      });
       if (req.method === 'HEAD') {
         stream.destroy();
         res.end();

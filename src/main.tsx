@@ -9,7 +9,9 @@ import { buildSettings } from '@/services/build_settings';
 import { GlobalProvider } from '@/services/global_provider';
 import { preferenceStore } from '@/services/preference_store';
 import { setupServices } from '@/services/setup_services';
-import { laterFonts, splashFonts } from '@/services/theme/tovy_fonts';
+import { afterEarlyFirstPage } from '@/pages/home/early_home_requests';
+import { loadSplashFonts } from '@/services/theme/load_splash_fonts';
+import { laterFonts } from '@/services/theme/tovy_fonts';
 
 // The root component is registered at once (the platform asks for it as soon
 // as the bundle has run); it shows nothing until start-up lets the interface
@@ -71,11 +73,13 @@ export async function main(options: StartOptions = {}): Promise<void> {
   // Intl carries the time-zone database; nothing to load by hand.
   step('timezones');
   // Preferences are read synchronously by the screens, and the splash screen's face comes
-  // before its first frame; the other fonts follow once that frame is on screen.
-  await Promise.all([preferenceStore.load(), Font.loadAsync(splashFonts).catch(() => undefined)]);
+  // before its first frame; the other fonts follow once that frame is on screen and today's
+  // first page, when it is asked for during the splash, is in (they would share the line with
+  // it), or LATER_FONTS_LATEST_MS after that frame at the latest.
+  await Promise.all([preferenceStore.load(), loadSplashFonts().catch(() => undefined)]);
   setStartState({ phase: 'running', initialRouteName: webRouteName() });
   step('interface');
-  afterNextFrame(() => void Font.loadAsync(laterFonts).catch(() => undefined));
+  afterNextFrame(loadLaterFonts);
 
   const { pushAppId } = buildSettings();
   configurePushService(pushAppId);
@@ -92,6 +96,21 @@ export async function main(options: StartOptions = {}): Promise<void> {
         push.optIn();
         step('push-opt-in');
       }
+    })
+    .catch(() => undefined);
+}
+
+const LATER_FONTS_LATEST_MS = 5000;
+
+function loadLaterFonts(): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const latest = new Promise<void>((done) => {
+    timer = setTimeout(done, LATER_FONTS_LATEST_MS);
+  });
+  void Promise.race([afterEarlyFirstPage(), latest])
+    .then(() => {
+      clearTimeout(timer);
+      return Font.loadAsync(laterFonts);
     })
     .catch(() => undefined);
 }

@@ -46,6 +46,37 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("fetches each font once on a signed-in user's start, the splash's face first", async () => {
+    const { page, context, errors } = await openApp(browser);
+    await signInAnonymously(page);
+    const fonts = [];
+    page.on('request', (request) => {
+      if (/\.ttf(\?|$)/.test(request.url())) fonts.push(new URL(request.url()).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.'));
+    });
+    // Without the browser's cache every read of a font goes to the server, where it is counted.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.reload();
+    await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForFunction(
+      () => {
+        const loaded = new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')));
+        return ['Comfortaa_300Light', 'Comfortaa_400Regular', 'Comfortaa_500Medium', 'Comfortaa_600SemiBold', 'Comfortaa_700Bold', 'tovera-material', 'tovera-ionicons']
+          .every((family) => loaded.has(family));
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    // A face added to the page again would be loading now.
+    await page.evaluate(() => document.fonts.ready);
+    assert.equal(fonts[0], 'Comfortaa_600SemiBold.ttf', fonts.join(', '));
+    assert.deepEqual([...fonts].sort(), [...new Set(fonts)].sort(), `a font was fetched twice: ${fonts.join(', ')}`);
+    assert.ok(fonts.length >= 7, fonts.join(', '));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('answers another address with the root page', async () => {
     const { page, context, errors } = await openApp(browser, '/settings');
     await page.getByTestId('onboarding').first().waitFor({ state: 'visible', timeout: 15000 });

@@ -1,7 +1,9 @@
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { ALL_IN_SIGHT, LAST_REVEAL_STAGE, RevealStageContext } from '@/services/reveal_stage';
 
 // The stack's own way of putting a covered page away in a browser is `display: none`, which lays
 // it out at no size: a recycling list in it then takes every row for visible and draws them all,
@@ -17,18 +19,43 @@ export const SettledRouteContext = createContext<string | undefined>(undefined);
 const hidden = { visibility: 'hidden' } as ViewStyle;
 const inert = { inert: true } as ViewProps;
 
+/** Runs `run` in a task of its own once the next frame has been drawn; answers the way to call it off. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * A page of the stack: inert from the moment another page starts to cover it (it still shows
- * beside the page sliding over it), and out of sight once that page rests over it.
+ * beside the page sliding over it), and out of sight once that page rests over it. Uncovered, it
+ * comes back into sight in steps (see `RevealStageContext`): all of it at once is restyled and
+ * painted in one task, which a slow phone takes hundreds of milliseconds over.
  */
 export function CoveredPage({ children }: { readonly children: ReactNode }) {
   const focused = useIsFocused();
   const top = useNavigationState((state) => state.routes[state.index]?.key);
   const settled = useContext(SettledRouteContext);
   const covered = !focused && settled === top;
+  const [wasCovered, setWasCovered] = useState(covered);
+  const [stage, setStage] = useState(ALL_IN_SIGHT);
+  // Set in the render that uncovers the page, so that its first frame already holds back the rest.
+  if (covered !== wasCovered) {
+    setWasCovered(covered);
+    setStage(covered ? ALL_IN_SIGHT : 0);
+  }
+  useEffect(() => {
+    if (stage === ALL_IN_SIGHT) return;
+    return afterNextFrame(() => setStage(stage >= LAST_REVEAL_STAGE ? ALL_IN_SIGHT : stage + 1));
+  }, [stage]);
   return (
     <View style={[styles.page, covered && hidden]} {...(focused ? undefined : inert)}>
-      {children}
+      <RevealStageContext.Provider value={stage}>{children}</RevealStageContext.Provider>
     </View>
   );
 }

@@ -11,9 +11,9 @@ import { useBuiltPages } from '@/widgets/use_built_pages';
  * The app's one pager (home days, match tabs, club tabs), driven by and driving the tab
  * controller above.
  */
-export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: ToveraPageViewProps) {
+export function ToveraPageView({ pages, alwaysBuilt, neighboursAfter, testID = 'page-view' }: ToveraPageViewProps) {
   const controller = usePageTabController();
-  const built = useBuiltPages(controller, pages, alwaysBuilt);
+  const built = useBuiltPages(controller, pages, alwaysBuilt, neighboursAfter);
   const pager = useRef<PagerView>(null);
   const [initialPage] = useState(controller.index);
   const [held, setHeld] = useState(false);

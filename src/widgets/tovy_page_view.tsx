@@ -21,9 +21,9 @@ const MAX_RETRIES = 3;
  * The app's one pager on the web (home days, match tabs, club tabs): a horizontal scroll view
  * that snaps to whole pages, driven by and driving the tab controller above.
  */
-export function ToveraPageView({ pages, alwaysBuilt, testID = 'page-view' }: ToveraPageViewProps) {
+export function ToveraPageView({ pages, alwaysBuilt, neighboursAfter, testID = 'page-view' }: ToveraPageViewProps) {
   const controller = usePageTabController();
-  const built = useBuiltPages(controller, pages, alwaysBuilt);
+  const built = useBuiltPages(controller, pages, alwaysBuilt, neighboursAfter);
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const placed = useRef(false);

@@ -16,6 +16,12 @@ export interface ToveraPageViewProps {
   readonly pages: readonly ToveraPage[];
   /** Pages built from the start whatever is shown (the home drawer follows every swipe). */
   readonly alwaysBuilt?: readonly number[];
+  /**
+   * At the start, the neighbours (and the always-built pages) wait for this as well as for the
+   * thread to be free: what they would ask for then leaves the network to the shown page's own
+   * first reply. It never fails. A swipe builds them at once, as before.
+   */
+  readonly neighboursAfter?: Promise<void>;
   readonly testID?: string;
 }
 

@@ -6,7 +6,8 @@ import type { ToveraPage } from '@/widgets/tovy_pages';
 /**
  * The pages built so far: a page is built when it or a neighbour is shown. At the start the shown
  * page comes first, and its neighbours and the always-built pages once the thread is free after
- * it, so that they do not share its first frames. A kept-alive page
+ * it (and `after` has settled, when given), so that they share neither its first frames nor,
+ * with `after`, the network while its first reply is on the way. A kept-alive page
  * then stays built (a day list keeps its state and its poll); any other goes again once it is
  * neither shown nor next to the shown one. Pages far from any visited one are not built, so a
  * pager does not load all of its pages' data at once.
@@ -15,6 +16,7 @@ export function useBuiltPages(
   controller: TabController,
   pages: readonly ToveraPage[],
   alwaysBuilt: readonly number[] = [],
+  after?: Promise<void>,
 ): ReadonlySet<number> {
   const count = pages.length;
   // Read when the controller moves; a new pages array alone re-attaches nothing.
@@ -26,17 +28,28 @@ export function useBuiltPages(
     controller.index >= 0 && controller.index < count ? new Set([controller.index]) : new Set(),
   );
 
-  useEffect(
-    () =>
+  // Read once: the start is the start.
+  const [startAfter] = useState(after);
+  useEffect(() => {
+    const buildAround = () =>
       whenIdle(() =>
         setBuilt((current) => {
           const next = around(current, controller.index, count);
           for (const i of latest.current.alwaysBuilt) if (i < count) next.add(i);
           return sameSet(next, current) ? current : next;
         }),
-      ),
-    [controller, count],
-  );
+      );
+    if (startAfter === undefined) return buildAround();
+    let cancel: (() => void) | undefined;
+    let gone = false;
+    void startAfter.then(() => {
+      if (!gone) cancel = buildAround();
+    });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, [controller, count, startAfter]);
 
   useEffect(
     () =>

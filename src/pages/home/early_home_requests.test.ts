@@ -1,5 +1,6 @@
 import { CrudMethods } from '@/api/crud_methods';
 import {
+  afterEarlyFirstPage,
   forgetEarlyHomeRequests,
   startHomeRequests,
   startHomeRequestsWhenSignedIn,
@@ -10,6 +11,7 @@ import {
 import type { BackendUser } from '@/platform/backend/backend';
 import { preferenceStore } from '@/services/preference_store';
 import type { Auth } from '@/services/user_auth/auth';
+import { deferredClient } from '@test/deferred_client';
 import { recordingTransport } from '@test/recording_transport';
 import { freshServices } from '@test/setup_app';
 
@@ -137,5 +139,31 @@ describe('the replies asked for early', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     await expect(takeEarlyLeagues()).rejects.toThrow();
+  });
+
+  it.each([
+    ['lands on the home screen: once today\'s first page has come', anonymous, 'reply'],
+    ['lands on the home screen: once today\'s first page has failed', anonymous, 'fail'],
+    ['does not land on the home screen: at once', null, undefined],
+  ] as const)('what follows the start waits for the first sign-in state; a user who %s', async (_case, user, outcome) => {
+    await freshServices({ onb: 1 });
+    await preferenceStore.load();
+    const { auth, report } = authWithState();
+    const { client, pending } = deferredClient();
+    let settled = false;
+    void afterEarlyFirstPage().then(() => (settled = true));
+    startHomeRequestsWhenSignedIn(auth, () => startHomeRequests(client));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    report(user);
+    await jest.advanceTimersByTimeAsync(0);
+    if (outcome !== undefined) {
+      expect(settled).toBe(false);
+      const page = pending.find((p) => /fixtures\/date\/2026-05-10\//.test(p.path));
+      if (outcome === 'reply') page?.reply({ data: [] });
+      else page?.fail();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(settled).toBe(true);
   });
 });

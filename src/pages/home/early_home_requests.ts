@@ -27,6 +27,18 @@ let early: EarlyRequests | undefined;
 
 function ignore(): void {}
 
+// What else the start would ask for (the neighbouring days, the later font weights, the league
+// tables) waits for today's first page: on a slow line they would share it with that page, the
+// one the user is waiting for. It settles with the page, whether it came or failed.
+let firstPageSettled: Promise<void> | undefined;
+let decided: Promise<void>;
+let decide: () => void;
+
+function undecided(): void {
+  decided = new Promise((done) => (decide = done));
+}
+undecided();
+
 /** A failure waits for its taker; until then it is not an unhandled one. */
 function kept<T>(request: Promise<T>): Promise<T> {
   request.catch(ignore);
@@ -36,13 +48,32 @@ function kept<T>(request: Promise<T>): Promise<T> {
 /** Sends the home screen's first requests for the day of `now`. */
 export function startHomeRequests(client: CrudMethods = new CrudMethods(), now: Date = new Date()): void {
   const day = dayText(now);
+  const firstPage = kept(client.getFixturebyDate(day));
   early = {
     startedAt: Date.now(),
     day,
-    firstPage: kept(client.getFixturebyDate(day)),
+    firstPage,
     livescores: kept(client.getLivescores()),
     leagues: kept(client.getLeagues()),
   };
+  firstPageSettled = firstPage.then(ignore, ignore);
+  decide();
+}
+
+/**
+ * Settles when today's first page, asked for during the splash screen, has come or failed; none
+ * when it was not asked for early (the home screen then asks for it itself).
+ */
+export function earlyFirstPageSettled(): Promise<void> | undefined {
+  return firstPageSettled;
+}
+
+/**
+ * Settles once the first sign-in state has said whether the home screen's requests go out early
+ * and, when they do, today's first page has come or failed.
+ */
+export function afterEarlyFirstPage(): Promise<void> {
+  return decided.then(() => firstPageSettled);
 }
 
 function fresh(): EarlyRequests | undefined {
@@ -87,6 +118,7 @@ export function startHomeRequestsWhenSignedIn(auth: Auth = new Auth(), start: ()
     if (!waiting) return;
     waiting = false;
     if (onboardingDone() && passesGate(user)) start();
+    decide();
     // The first state can come before the subscription has been handed back.
     if (stop) stop();
   });
@@ -100,4 +132,6 @@ export function startHomeRequestsWhenSignedIn(auth: Auth = new Auth(), start: ()
 /** Tests start from no early requests. */
 export function forgetEarlyHomeRequests(): void {
   early = undefined;
+  firstPageSettled = undefined;
+  undecided();
 }

@@ -4,7 +4,7 @@ import { Standings } from '@/classes/standings';
 import { ownStandings, type LoadState, type SharedReads } from '@/models/shared_reads';
 import { StandingsRevision } from '@/models/standings_revision';
 import { Observable } from '@/services/controller_registry';
-import { takeEarlyLeagues } from '@/pages/home/early_home_requests';
+import { earlyFirstPageSettled, takeEarlyLeagues } from '@/pages/home/early_home_requests';
 
 /**
  * What the home screen loads once and hands to nearly every page: the league
@@ -26,15 +26,16 @@ export class HomeData implements SharedReads {
     ownStandings(this.standings, this);
   }
 
+  /** The tables are asked for once today's first page, when it went out during the splash screen, is in. */
   load(): void {
     if (this.started) return;
     this.started = true;
-    this.requestLeagues(takeEarlyLeagues() ?? this.client.getLeagues());
+    this.requestLeagues(takeEarlyLeagues() ?? this.client.getLeagues(), earlyFirstPageSettled());
   }
 
   retry(): void {
     if (this.disposed || !this.started) return;
-    if (this.leagueLoad.value === 'failed') this.requestLeagues(this.client.getLeagues());
+    if (this.leagueLoad.value === 'failed') this.requestLeagues(this.client.getLeagues(), undefined);
     for (const [seasonId, state] of this.seasonLoads.value) if (state === 'failed') this.requestSeason(seasonId);
   }
 
@@ -48,17 +49,22 @@ export class HomeData implements SharedReads {
     this.disposed = true;
   }
 
-  private requestLeagues(request: Promise<LeagueList>): void {
+  private requestLeagues(request: Promise<LeagueList>, tablesAfter: Promise<void> | undefined): void {
     this.leagueLoad.value = 'loading';
     request.then(
       (reply) => {
         if (this.disposed) return;
         this.leagues.value = reply;
-        for (const league of reply.data) {
+        const seasonIds = reply.data.flatMap((league) => {
           const seasonId = league.currentseason?.id;
-          if (seasonId !== null && seasonId !== undefined) this.requestSeason(seasonId);
-        }
+          return seasonId === null || seasonId === undefined ? [] : [seasonId];
+        });
+        // The tables count as loading while they wait for their turn on the line.
+        this.seasonLoads.value = new Map([...this.seasonLoads.value, ...seasonIds.map((id) => [id, 'loading'] as const)]);
         this.leagueLoad.value = 'ready';
+        void Promise.resolve(tablesAfter).then(() => {
+          if (!this.disposed) for (const seasonId of seasonIds) this.requestSeason(seasonId);
+        });
       },
       () => {
         if (!this.disposed) this.leagueLoad.value = 'failed';

@@ -12,6 +12,7 @@ import { Controllers } from '@/services/controller_registry';
 import { preferenceStore } from '@/services/preference_store';
 import { Auth } from '@/services/user_auth/auth';
 import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
+import { deferredClient } from '@test/deferred_client';
 import { recordingTransport } from '@test/recording_transport';
 import { freshServices } from '@test/setup_app';
 
@@ -232,6 +233,54 @@ describe('HomeScreen', () => {
     });
     expect(bar).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
   });
+
+  it.each([
+    ['has come', 'reply'],
+    ['has failed', 'fail'],
+  ] as const)(
+    "asks for the neighbouring days and the league tables only once today's first page, asked for during the splash, %s",
+    async (_case, outcome) => {
+      await freshServices({ counter: 1 });
+      await preferenceStore.load();
+      Controllers.reset();
+      HomeTabConfiguration.resetDefaultsForTests();
+      const backend = new LocalBackend({ persist: false });
+      setBackendForTests(backend);
+      await backend.auth.signInAnonymously();
+      const { client, pending, all } = deferredClient();
+      forgetEarlyHomeRequests();
+      startHomeRequests(client);
+      Controllers.put(CountryControllerKey, new CountryController(client));
+      render(
+        <ToveraOverlayHost>
+          <HomeScreen auth={new Auth()} logoutCallback={() => undefined} client={client} />
+        </ToveraOverlayHost>,
+      );
+      const waiting = (pattern: RegExp) => pending.find((p) => pattern.test(p.path));
+      const asked = (pattern: RegExp) => all.filter((p) => pattern.test(p.path)).length;
+      const todayFirst = /fixtures\/date\/2026-05-10\/.*page=1(&|$)/;
+      await act(async () => {
+        waiting(/football\/leagues\?/)?.reply({ data: [{ id: 8, name: 'Premier League', currentseason: { id: 101 } }] });
+        // Past the longest the thread's idle time may keep the neighbours waiting.
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getAllByTestId('fixture-by-date', { includeHiddenElements: true })).toHaveLength(1);
+      expect(asked(/fixtures\/date\/2026-05-(09|11)\//)).toBe(0);
+      expect(asked(/standings\/seasons\//)).toBe(0);
+      expect(asked(todayFirst)).toBe(1);
+
+      await act(async () => {
+        const page = waiting(todayFirst);
+        if (outcome === 'reply') page?.reply({ data: [] });
+        else page?.fail();
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getAllByTestId('fixture-by-date', { includeHiddenElements: true })).toHaveLength(3);
+      expect(asked(/fixtures\/date\/2026-05-09\//)).toBe(1);
+      expect(asked(/fixtures\/date\/2026-05-11\//)).toBe(1);
+      expect(asked(/standings\/seasons\/101/)).toBe(1);
+    },
+  );
 });
 
 describe('HomeScreen with a stored tab configuration', () => {

@@ -9,6 +9,7 @@ import type { UserData } from '@/models/user_data';
 import { FixtureByDate } from '@/pages/fixtures/screens/fixture_by_date';
 import { HomeAppBar } from '@/pages/home/home_app_bar';
 import { HomeData } from '@/pages/home/home_data';
+import { earlyFirstPageSettled } from '@/pages/home/early_home_requests';
 import { HomeDrawer } from '@/pages/home/home_drawer';
 import { dayOffsetOf, type HomeTabEntry } from '@/pages/home/home_tab_configuration';
 import { useHomeTabModel } from '@/pages/home/home_tab_model_provider';
@@ -52,6 +53,7 @@ export function entryDate(id: string, now: Date): Date | undefined {
 export function HomeTabView({ auth, logoutCallback, user, client }: HomeTabViewProps) {
   const model = useHomeTabModel();
   const [data] = useState(() => new HomeData(client ?? new CrudMethods()));
+  const [neighboursAfter] = useState(earlyFirstPageSettled);
   const leagues = useObservable(data.leagues);
   const standings = data.standings;
   // The rows grow in place; this rebuild hands them to every page.
@@ -81,7 +83,7 @@ export function HomeTabView({ auth, logoutCallback, user, client }: HomeTabViewP
           <HomeTabListener>
             <View style={styles.layers}>
               <HomeAppBar standings={standings} leagues={leagues} />
-              <ToveraPageView pages={pages} alwaysBuilt={DRAWER_ONLY} testID="home-page-view" />
+              <ToveraPageView pages={pages} alwaysBuilt={DRAWER_ONLY} neighboursAfter={neighboursAfter} testID="home-page-view" />
             </View>
           </HomeTabListener>
         </DefaultTabController>
