@@ -39,14 +39,14 @@ function pairs(theme: ToveraTheme): Pair[] {
   const themeData = theme.appThemeData;
   const dialog = themeData.dialogBackgroundColor;
   const text = (style: keyof ToolkitTheme['textTheme']) => themeData.textTheme[style].color ?? theme.foregroundColor;
-  const notice = noticeButtonColors(theme, themeData);
+  const notice = noticeButtonColors(themeData);
   const transparent = buttonForegroundColor(theme, themeData, 'transparent');
   return [
     { what: 'dialog title', color: text('titleLarge'), behind: dialog },
     { what: 'dialog content', color: text('titleSmall'), behind: dialog },
     { what: 'notice title', color: text('bodyMedium'), behind: dialog },
     { what: 'notice text', color: text('bodySmall'), behind: dialog },
-    { what: 'do-not-show-again tick and text', color: doNotShowAgainColor(theme, themeData), behind: dialog },
+    { what: 'do-not-show-again tick and text', color: doNotShowAgainColor(themeData), behind: dialog },
     { what: 'notice answer label', color: notice.label, behind: notice.surface },
     { what: 'calendar days and arrows', color: theme.primaryColor, behind: dialog },
     { what: 'calendar weekdays', color: calendarWeekdayColor(theme, themeData), behind: dialog },
@@ -54,7 +54,8 @@ function pairs(theme: ToveraTheme): Pair[] {
     { what: 'transparent button on the page', color: transparent, behind: themeData.colorScheme.background },
     canvasButton('canvas button', theme, themeData),
     canvasButton('canvas button on the primary colour', theme, themeData, theme.primaryColor),
-    canvasButton('canvas button on the card colour', theme, themeData, theme.cardColor),
+    canvasButton('canvas button on the card theme\'s colour', theme, themeData, theme.cardThemeColor),
+    canvasButton('canvas button on the theme\'s card colour', theme, themeData, themeData.surfaceCardColor),
     canvasButton('canvas button on the alternate card colour', theme, themeData, theme.alternateCardColor),
     {
       what: 'calendar button icon',
@@ -102,16 +103,16 @@ describe.each([
     expect(contrastOn(color, behind)).toBeGreaterThanOrEqual(3);
   });
 
-  it('tints the drawer\'s own entries and the changelog\'s added and improved icons in the card colour\'s own hue', () => {
+  it('tints the drawer\'s own entries and the changelog\'s added and improved icons in the theme\'s card colour, the scheme\'s surface', () => {
     const tints = [drawerIconColors(theme).myLeagues, drawerIconColors(theme).myTeam, changeIconCardColor(theme)];
-    for (const tint of tints) expect((tint ?? 0) & 0xffffff).toBe(0x1c85df);
+    for (const tint of tints) expect(tint).toBe(theme.appThemeData.colorScheme.surface);
   });
 
   it('keeps the colours that already read', () => {
     const themeData = theme.appThemeData;
     expect(buttonForegroundColor(theme, themeData, 'canvas')).toBe(theme.buttonTextColor);
-    expect(noticeButtonColors(theme, themeData).label).not.toBe(themeData.colorScheme.background);
-    expect(doNotShowAgainColor(theme, themeData)).not.toBe(theme.cardColor);
+    expect(noticeButtonColors(themeData)).toEqual({ surface: themeData.colorScheme.surface, label: themeData.colorScheme.background });
+    expect(doNotShowAgainColor(themeData)).toBe(themeData.colorScheme.surface);
   });
 });
 

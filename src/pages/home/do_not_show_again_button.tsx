@@ -5,8 +5,7 @@ import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { readableColor } from '@/services/theme/readable_color';
 import type { ToolkitTheme } from '@/services/theme/toolkit_theme';
-import type { ToveraTheme } from '@/services/theme/tovy_theme';
-import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
+import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { ToveraButton } from '@/widgets/tovy_button';
 import { ToveraIcon } from '@/widgets/tovy_icon';
 
@@ -17,17 +16,17 @@ interface Props {
 }
 
 /**
- * The card colour, as strong as it needs to be to read on the dialog: the
- * plain card colour is almost see-through there.
+ * The theme's general card colour, made stronger only should a theme's card colour not read on
+ * its dialogs.
  */
-export function doNotShowAgainColor(theme: ToveraTheme, themeData: ToolkitTheme): number {
-  return readableColor(theme.cardColor, themeData.dialogBackgroundColor);
+export function doNotShowAgainColor(themeData: ToolkitTheme): number {
+  return readableColor(themeData.surfaceCardColor, themeData.dialogBackgroundColor);
 }
 
 /** The tick box under the home screen's notices; a screen reader names it by its text and says its state. */
 export function DoNotShowAgainButton({ ticked, onPressed, testID }: Props) {
   const texts = useAppLocalizations();
-  const color = doNotShowAgainColor(useToveraTheme(), useThemeData());
+  const color = doNotShowAgainColor(useThemeData());
   return (
     <ToveraButton
       type="transparent"

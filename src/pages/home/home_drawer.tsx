@@ -206,8 +206,8 @@ function Entries({ animation, auth, kind, user, leagues, standings }: EntriesPro
 /** The tint of each entry's icon; the others take the icon theme's. */
 export function drawerIconColors(theme: ToveraTheme): Partial<Record<DrawerEntryKey, number>> {
   const themeData = theme.appThemeData;
-  // The card colour is nearly see-through: on a card of its own colour it must be made strong enough to show.
-  const cardTint = readableOnCard(theme.cardColor, theme, MIN_ICON_CONTRAST);
+  // The theme's general card colour, strengthened only should a theme's card colour not show on its cards.
+  const cardTint = readableOnCard(themeData.surfaceCardColor, theme, MIN_ICON_CONTRAST);
   return {
     login: themeData.colorScheme.primary,
     myLeagues: cardTint,

@@ -2,10 +2,11 @@ import { View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { newsLanguages } from '@/pages/news/language';
-import { transparent } from '@/services/theme/color_math';
+import { toCssColor, transparent } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { ToveraBottomSheet } from '@/widgets/tovy_bottom_sheet';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
+import { ToveraText } from '@/widgets/tovy_text';
 
 export interface LanguageSheetProps {
   readonly visible: boolean;
@@ -25,8 +26,17 @@ export function LanguageSheet({ visible, current, onChoose, onClose }: LanguageS
       {newsLanguages.map((language) => (
         <View key={language.code}>
           <ToveraListCard
-            title={language.name}
-            color={language.code === current ? themeData.cardTheme.color : transparent}
+            title={
+              language.code === current ? (
+                // The page's light text would not read on the current row: it takes the scheme's text colour for the surface.
+                <ToveraText style={{ color: toCssColor(themeData.colorScheme.onSurface) }} numberOfLines={1}>
+                  {language.name}
+                </ToveraText>
+              ) : (
+                language.name
+              )
+            }
+            color={language.code === current ? themeData.surfaceCardColor : transparent}
             role="radio"
             checked={language.code === current}
             onTap={() => onChoose(language.code)}

@@ -80,7 +80,7 @@ export function AboutPage(_props: AboutPageProps) {
             </View>
           </View>
 
-          <View style={[styles.card, { backgroundColor: toCssColor(theme.cardColor) }]} testID="about-header">
+          <View style={[styles.card, { backgroundColor: toCssColor(theme.cardThemeColor) }]} testID="about-header">
             <ToveraListTile
               leading={<ToveraIcon name="history" />}
               title={`Ver. ${version}`}

@@ -428,7 +428,7 @@ function Header({ snapshot }: { readonly snapshot: DocumentSnapshot }) {
   };
   const colour = { color: toCssColor(theme.foregroundColor) };
   return (
-    <View style={[styles.header, { backgroundColor: toCssColor(theme.cardColor) }]} testID="settings-header">
+    <View style={[styles.header, { backgroundColor: toCssColor(theme.cardThemeColor) }]} testID="settings-header">
       <InkWell onPress={openPicture} borderRadius={40} accessibilityLabel={texts.selectProfilePicture} testID="settings-picture">
         <ToveraCircleAvatar picture={text('picture') || buildSettings().defaultPicture} radius={32} />
       </InkWell>

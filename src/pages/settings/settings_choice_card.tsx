@@ -23,7 +23,8 @@ export interface SettingsChoiceCardProps {
 export function SettingsChoiceCard(props: SettingsChoiceCardProps) {
   const theme = useToveraTheme();
   const themeData = useThemeData();
-  const background = props.selected ? theme.cardColor : themeData.cardTheme.color;
+  // The chosen card takes the theme's general card colour and the text that reads on it; the others the card theme's colour.
+  const background = props.selected ? themeData.surfaceCardColor : themeData.cardTheme.color;
   return (
     <InkWell
       onPress={props.onPress}
@@ -41,7 +42,7 @@ export function SettingsChoiceCard(props: SettingsChoiceCardProps) {
         <Image source={props.image ? { uri: props.image } : placeholderPicture} style={{ width: props.imageWidth, height: props.imageHeight }} resizeMode="contain" />
       </View>
       <Text
-        style={[styles.name, { color: toCssColor(props.selected ? theme.foregroundColor : theme.primaryColor) }]}
+        style={[styles.name, { color: toCssColor(props.selected ? themeData.colorScheme.onSurface : theme.primaryColor) }]}
         numberOfLines={2}
       >
         {props.name}

@@ -55,8 +55,9 @@ export interface ToolkitTheme {
   /** The scheme's surface. */
   readonly primaryColor: number;
   /**
-   * The general card colour (the scheme's surface, the primary orange), drawn
-   * by the avatar's ring. Not the card theme's colour: that is `cardTheme.color`.
+   * The theme's general card colour: the scheme's surface, that is the primary colour. Buttons of
+   * the notices, the avatar's ring, chosen rows and cards, and the lines of the tables take it.
+   * Not the card theme's colour (`cardTheme.color`, `ToveraTheme.cardThemeColor`).
    */
   readonly surfaceCardColor: number;
   readonly canvasColor: number;
@@ -65,7 +66,7 @@ export interface ToolkitTheme {
   readonly splashColor: number;
   readonly highlightColor: number;
   readonly dividerColor: number;
-  /** Cards of lists and tabs: `cardTheme.color` is the theme data's `cardColor`. */
+  /** Cards of lists and tabs: `cardTheme.color` is `ToveraTheme.cardThemeColor`. */
   readonly cardTheme: { readonly color: number; readonly elevation: number; readonly margin: number; readonly radius: number };
   readonly textSelection: { readonly cursorColor: number; readonly selectionHandleColor: number };
   readonly floatingActionButton: { readonly foregroundColor: number; readonly backgroundColor: number };

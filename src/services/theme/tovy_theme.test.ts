@@ -21,7 +21,7 @@ describe('the built-in theme', () => {
 
   it('blends the alternate card colour into the background and makes it 90 % opaque', () => {
     expect(channels(builtIn.alternateCardColor)).toEqual([230, 10, 31, 61]);
-    expect(builtIn.cardColor).toBe(0x161c85df);
+    expect(builtIn.cardThemeColor).toBe(0x161c85df);
   });
 
   it('uses the average background as the button text colour', () => {

@@ -47,8 +47,12 @@ export class ToveraTheme {
   readonly navBarColor: number;
   readonly averageBackgroundColor: number;
   readonly brightness: Brightness;
-  /** The card theme's colour (the theme data's card colour). */
-  readonly cardColor: number;
+  /**
+   * The card theme's colour (the theme data's `cardColor`, a see-through blue): lists, tabs and
+   * unchosen cards. Not the theme's general card colour, which is the scheme's surface
+   * (`appThemeData.surfaceCardColor`, the primary colour).
+   */
+  readonly cardThemeColor: number;
   readonly alternateCardColor: number;
   readonly buttonTextColor: number;
   readonly errorColor: number;
@@ -83,8 +87,8 @@ export class ToveraTheme {
       this.backgroundColors.reduce((sum, color) => sum + computeLuminance(color), 0) / this.backgroundColors.length;
     this.brightness = brightnessForLuminance(this.backgroundLuminance);
 
-    this.cardColor = data.cardColor;
-    this.alternateCardColor = withOpacity(lerpColor(this.cardColor, this.averageBackgroundColor, 0.9), 0.9);
+    this.cardThemeColor = data.cardColor;
+    this.alternateCardColor = withOpacity(lerpColor(this.cardThemeColor, this.averageBackgroundColor, 0.9), 0.9);
 
     const buttonCandidate = this.brightness === 'light' ? black : white;
     this.buttonTextColor =
@@ -222,7 +226,7 @@ export class ToveraTheme {
       splashColor: withOpacity(this.secondaryColor, 0.1),
       highlightColor: withOpacity(this.secondaryColor, 0.1),
       dividerColor: lineColor,
-      cardTheme: { color: this.cardColor, elevation: 0, margin: 0, radius: RADIUS },
+      cardTheme: { color: this.cardThemeColor, elevation: 0, margin: 0, radius: RADIUS },
       textSelection: { cursorColor: this.secondaryColor, selectionHandleColor: this.secondaryColor },
       floatingActionButton: { foregroundColor: this.foregroundColor, backgroundColor: this.alternateCardColor },
       snackBar: {

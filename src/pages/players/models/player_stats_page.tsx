@@ -118,7 +118,7 @@ function SeasonBlock({ statistic }: { readonly statistic: Statistic }) {
               ),
             )}
           </View>
-          <View style={[styles.row, styles.dataRow, { borderTopColor: toCssColor(withOpacity(theme.cardColor, 0.6)) }]} role="row">
+          <View style={[styles.row, styles.dataRow, { borderTopColor: toCssColor(withOpacity(theme.cardThemeColor, 0.6)) }]} role="row">
             {values.map((value, i) => (
               <View key={i} style={[styles.bottom, { width: cellWidth(i) }]} role="cell">
                 <Text style={rowStyle} testID={`season-${statistic.id ?? 'none'}-value-${i}`}>

@@ -11,11 +11,11 @@ const GREEN_ACCENT = 0xff69f0ae;
 const RED_ACCENT = 0xffff5252;
 
 /**
- * The card colour the changelog's icons are tinted with. Itself nearly see-through, it is made
- * strong enough to show on the card the icons stand on.
+ * The theme's general card colour the changelog's icons are tinted with, strengthened only should
+ * a theme's card colour not show on the card the icons stand on.
  */
 export function changeIconCardColor(theme: ToveraTheme): number {
-  return readableOnCard(theme.cardColor, theme, MIN_ICON_CONTRAST);
+  return readableOnCard(theme.appThemeData.surfaceCardColor, theme, MIN_ICON_CONTRAST);
 }
 
 /** The picture and tint of each category of a release's changes. */
