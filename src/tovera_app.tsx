@@ -139,7 +139,13 @@ function ToveraAppRoot({ initialRouteName }: Props) {
                     theme={navigationTheme}
                     initialState={initialState}
                     documentTitle={{ formatter: () => APP_TITLE }}
-                    onReady={() => historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)}
+                    onReady={() => {
+                      const navigator = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
+                      // The container reports no change for its first state: without it the
+                      // observer would not know which page the first push covers.
+                      toveraRouteObserver.onStateChange(navigator.getRootState());
+                      historyLink.start(navigator);
+                    }}
                     onStateChange={(state) => {
                       toveraRouteObserver.onStateChange(state);
                       historyLink.onStateChange(state);
