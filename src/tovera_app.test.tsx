@@ -7,10 +7,12 @@ import { GlobalProvider } from '@/services/global_provider';
 import { popPage, pushPage } from '@/services/page_routes';
 import { preferenceStore } from '@/services/preference_store';
 import { useLocale } from '@/services/tovy_locale';
+import { app } from '@/services/service_registry';
+import { ServiceKeys } from '@/services/service_keys';
 import { ToveraMessage } from '@/services/tovy_message';
 import { ToveraApp, useToveraAppState } from '@/tovera_app';
 import { ToveraOverlay } from '@/widgets/tovy_overlay';
-import { freshServices } from '@test/setup_app';
+import { captureLogs, freshServices } from '@test/setup_app';
 
 async function settle(ms = 0): Promise<void> {
   await act(async () => {
@@ -119,10 +121,19 @@ describe('ToveraApp', () => {
     jest.restoreAllMocks();
   });
 
-  it('answers a route name from the platform with the root page at once', async () => {
-    render(<GlobalProvider initialRouteName="/settings" />);
+  it.each([
+    ['/settings', true],
+    ['home', false],
+    ['/fixtures/42', true],
+  ])('answers the route name %p from the platform with the one root page (warning logged: %p)', async (name, warns) => {
+    const capture = captureLogs();
+    render(<GlobalProvider initialRouteName={name} />);
+    await settle(SPLASH_DURATION_MS);
     await settle(500);
-    expect(screen.getAllByTestId('onboarding').length).toBeGreaterThanOrEqual(1);
+    capture.stop();
+    expect(screen.getAllByTestId('onboarding', { includeHiddenElements: true })).toHaveLength(1);
+    expect(app.get(ServiceKeys.ToveraNavigator).navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(capture.records.filter((r) => r.logger === 'ToveraNavigator').map((r) => r.level)).toEqual(warns ? ['fine', 'warning'] : ['fine']);
   });
 
   it('keeps a snack bar on screen when the page that showed it is popped', async () => {

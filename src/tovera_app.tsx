@@ -2,7 +2,6 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { lockPortraitUp } from '@/platform/orientation';
-import { storePage } from '@/services/page_routes';
 import { preferenceStore } from '@/services/preference_store';
 import { onGenerateRoute } from '@/route_generator';
 import { toveraRouteObserver } from '@/services/route_observer';
@@ -95,20 +94,13 @@ function ToveraAppRoot({ initialRouteName }: Props) {
   const clearSplash = useCallback(() => setShowSplash(false), []);
   const appState = useMemo<ToveraAppState>(() => ({ setLocale: setLocaleState }), []);
 
-  // A name from the platform other than "/" goes through the route generator
-  // and opens above the home page.
-  const initialState = useMemo(() => {
-    if (restarts > 0 || initialRouteName === undefined || initialRouteName === '' || initialRouteName === '/') return undefined;
-    const route = onGenerateRoute({ name: initialRouteName });
-    const pageId = storePage(route.build());
-    return {
-      index: 1,
-      routes: [
-        { name: 'Home' as const },
-        { name: route.kind === 'fade' ? ('Fade' as const) : ('Page' as const), params: { pageId } },
-      ],
-    };
-  }, [initialRouteName, restarts]);
+  // A name from the platform other than "/" goes through the route generator, which answers every
+  // name with the root page. The page behind "/" is that page already, so nothing is put above it: a
+  // second root page would be a second home screen asking for everything again. What the address
+  // asks for besides (a match link) the root page opens over itself.
+  useEffect(() => {
+    if (initialRouteName !== undefined && initialRouteName !== '' && initialRouteName !== '/') onGenerateRoute({ name: initialRouteName });
+  }, [initialRouteName]);
 
   const themeState = useThemeState();
   const navigationTheme = useMemo(
@@ -136,9 +128,14 @@ function ToveraAppRoot({ initialRouteName }: Props) {
                     // eslint-disable-next-line react-hooks/refs
                     ref={navigatorKey}
                     theme={navigationTheme}
-                    initialState={initialState}
                     documentTitle={{ formatter: documentTitle }}
-                    onReady={() => historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey)}
+                    onReady={() => {
+                      const navigator = app.get(ServiceKeys.ToveraNavigator).navigatorKey;
+                      // The container reports no change for its first state: without it the
+                      // observer would not know which page the first push covers.
+                      toveraRouteObserver.onStateChange(navigator.getRootState());
+                      historyLink.start(navigator);
+                    }}
                     onStateChange={(state) => {
                       toveraRouteObserver.onStateChange(state);
                       historyLink.onStateChange(state);

@@ -4,6 +4,7 @@ import { launchLink } from '@/models/launch_link';
 import { LocalUrlLauncher } from '@/platform/local_url_launcher';
 import { launchInAppBrowser, launchInBrowser, setUrlLauncherForTests, urlLauncher } from '@/platform/url_launcher';
 import { ToveraMessage } from '@/services/tovy_message';
+import { captureLogs } from '@test/setup_app';
 
 const originalLauncher = urlLauncher();
 afterAll(() => setUrlLauncherForTests(originalLauncher));
@@ -27,11 +28,14 @@ describe('link openers', () => {
   it.each([
     ['external', new LocalUrlLauncher(true), 'https://nowhere.example/'],
     ['inApp', new LocalUrlLauncher(), 'mailto:hello@veltrin.app'],
-  ] as const)('a %s link that cannot open says so and never rejects', async (target, launcher, address) => {
+  ] as const)('a %s link that cannot open shows nothing, only logs it, and never rejects', async (target, launcher, address) => {
     setUrlLauncherForTests(launcher);
     render(<ToveraMessage>{null}</ToveraMessage>);
+    const capture = captureLogs();
     await act(async () => expect(launchLink(address, target)).resolves.toBeUndefined());
-    expect(screen.getByTestId('launch-failed-snack-bar')).toHaveTextContent(`Could not launch ${address}`);
+    capture.stop();
+    expect(screen.queryByText(/Could not launch/)).toBeNull();
+    expect(capture.records.map((r) => [r.logger, r.message])).toEqual([['LaunchLink', expect.stringContaining(`Could not launch ${address}`)]]);
   });
 
   it('opens a web address where it is asked to', async () => {

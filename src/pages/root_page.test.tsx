@@ -38,7 +38,7 @@ async function settle(ms = 0): Promise<void> {
 
 type SignedIn = 'nobody' | 'anonymous' | 'unverified' | 'verified' | 'signed-out account';
 
-async function startApp(options: { onboarded: boolean; user: SignedIn; launchTap?: string; stayOnSplash?: boolean }) {
+async function startApp(options: { onboarded: boolean; user: SignedIn; launchTap?: string; stayOnSplash?: boolean; path?: string }) {
   await freshServices(options.onboarded ? { onb: 1 } : {});
   const backend = new LocalBackend({ persist: false });
   await backend.init();
@@ -61,7 +61,7 @@ async function startApp(options: { onboarded: boolean; user: SignedIn; launchTap
   const notifications = new InMemoryNotifications();
   if (options.launchTap !== undefined) notifications.startedByTap(options.launchTap);
   setLocalNotificationsForTests(notifications);
-  render(<GlobalProvider />);
+  render(<GlobalProvider initialRouteName={options.path} />);
   if (options.stayOnSplash) return { backend, notifications };
   await settle(SPLASH_DURATION_MS);
   await settle(500);
@@ -172,6 +172,21 @@ describe('RootPage', () => {
     await settle(600);
     expect(screen.queryAllByTestId('dynamic-fixture-info', behind)).toHaveLength(0);
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nothing for an address that names no page', 'https://veltrin.app/settings', 0],
+    ['the match its link names', 'https://veltrin.app/settings?type=Fixture&id=4242', 1],
+  ])('starts at a deep address with one home screen that loads once, and %s over it', async (_, address, matches) => {
+    links.initial = address;
+    const homeLoads = jest.spyOn(HomeData.prototype, 'load');
+    await startApp({ onboarded: true, user: 'anonymous', path: '/settings' });
+    expect(screen.getAllByTestId('home-screen', behind)).toHaveLength(1);
+    expect(homeLoads).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('dynamic-fixture-info', behind)).toHaveLength(matches);
+    const routes = app.get(ServiceKeys.ToveraNavigator).navigatorKey.getRootState()?.routes ?? [];
+    expect(routes).toHaveLength(1 + matches);
+    expect(routes[0].name).toBe('Home');
   });
 
   it('opens a link that arrives while the app runs, from the newest root page only', async () => {

@@ -55,6 +55,23 @@ function animatedProperties(name: string): Set<string> {
   );
 }
 
+/** The transform of every frame of the named keyframes, as the style sheet holds it. */
+function keyframeTransforms(name: string): string[] {
+  const keyframes = cssRules().find((rule) => rule.type === CSSRule.KEYFRAMES_RULE && (rule as CSSKeyframesRule).name === name);
+  if (!keyframes) throw new Error(`no keyframes ${name}`);
+  return [...(keyframes as CSSKeyframesRule).cssRules].map((frame) => (frame as CSSKeyframeRule).style.getPropertyValue('transform'));
+}
+
+/** The transform the element's classes give it. */
+function transformOf(testId: string): string {
+  const classes = [...screen.getByTestId(testId).classList];
+  const values = cssRules()
+    .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && classes.some((c) => rule.selectorText === `.${c}`))
+    .map((rule) => rule.style.getPropertyValue('transform'))
+    .filter((value) => value !== '');
+  return values[values.length - 1] ?? 'none';
+}
+
 const MOVING = ['animated-app-icon-mark', 'animated-app-icon-ball', 'animated-app-icon-bounce'];
 
 describe('the app icon in the browser', () => {
@@ -66,11 +83,39 @@ describe('the app icon in the browser', () => {
       const names = animationNames(part);
       expect(names).toHaveLength(1);
       expect([...animatedProperties(names[0])]).toEqual(['transform']);
+      // CSS text in every frame: a browser drops a frame whose transform it cannot read.
+      for (const transform of keyframeTransforms(names[0])) expect(transform).toMatch(/^(scale\([\d.]+\)|translateY\(-?[\d.]+%\))$/);
     }
     act(() => jest.advanceTimersByTime(2000));
     expect(frames).not.toHaveBeenCalled();
     frames.mockRestore();
     jest.useRealTimers();
+  });
+
+  it('stands still in its last pose while the user asks for less motion, and plays once that is turned off', () => {
+    const listeners = new Set<() => void>();
+    let reduce = true;
+    const original = window.matchMedia;
+    window.matchMedia = ((query: string) => ({
+      ...original(query),
+      get matches() {
+        return query === '(prefers-reduced-motion: reduce)' && reduce;
+      },
+      addEventListener: (_: string, listener: () => void) => void listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => void listeners.delete(listener),
+    })) as unknown as typeof window.matchMedia;
+    try {
+      render(<AnimatedAppIcon size={100} />);
+      expect(MOVING.filter((part) => animationNames(part).length > 0)).toEqual([]);
+      for (const part of ['animated-app-icon-mark', 'animated-app-icon-ball']) expect(transformOf(part)).toBe('scale(1)');
+      act(() => {
+        reduce = false;
+        listeners.forEach((listener) => listener());
+      });
+      expect(MOVING.filter((part) => animationNames(part).length > 0)).toEqual(MOVING);
+    } finally {
+      window.matchMedia = original;
+    }
   });
 
   it('rests on a page that is not shown, plays once it is, and rests again when it leaves', () => {
