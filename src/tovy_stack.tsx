@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { pageFor, releasePage, type RootStackParamList } from '@/services/page_routes';
 import { CoveredPage, coveredPageOptions, SettledRouteContext } from '@/services/covered_page';
@@ -17,13 +17,20 @@ type PageScreenProps = StackScreenProps<RootStackParamList, 'Slide' | 'Material'
 function PageScreen({ route, navigation }: PageScreenProps) {
   const { pageId } = route.params;
   useEffect(() => () => releasePage(pageId), [pageId]);
+  // The card goes in at once and the page in it follows as a transition, which React renders a few
+  // milliseconds at a time between the frames of the slide: a big page (a match, a club) would
+  // otherwise be one long task on a slow phone, from the tap to its first frame.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    startTransition(() => setBuilt(true));
+  }, []);
   // A page that replaced every other one has nothing below it: back is the home page then.
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
   return (
     <CoveredPage>
       <ToveraErrorBoundary onBack={back} testID="page-failed">
         {/* A page whose object is gone (a reloaded browser tab) falls back to the root page. */}
-        {pageFor(pageId) ?? <RootPage auth={new Auth()} />}
+        {built ? (pageFor(pageId) ?? <RootPage auth={new Auth()} />) : null}
       </ToveraErrorBoundary>
     </CoveredPage>
   );
