@@ -1,9 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Curves } from '@/services/animations/curves';
-import { nativeDriver } from '@/services/animations/native_driver';
-import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import {
   black,
   estimateBrightness,
@@ -20,10 +17,8 @@ import type { ToveraTheme } from '@/services/theme/tovy_theme';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import { IconTheme, useIconTheme } from '@/widgets/tovy_icon';
 import { TextSlot } from '@/widgets/tovy_text';
+import { usePressScale } from '@/widgets/use_press_scale';
 import { useTapGuard } from '@/widgets/use_tap_guard';
-
-const PRESS_MS = 300;
-const PRESSED_SCALE = 0.8;
 
 export type ButtonSurfaceType = 'canvas' | 'transparent';
 
@@ -76,18 +71,7 @@ export interface ToveraButtonBaseProps {
 
 /** Shrinks its child while touched and calls `onPressed` on a completed tap. */
 export function ToveraButtonBase({ children, onPressed, style, testID, accessibilityLabel, checked }: ToveraButtonBaseProps) {
-  const pressed = useRef(false);
-  const scale = useAnimatedValue(1);
-  const setPressed = (value: boolean) => {
-    if (pressed.current === value) return;
-    pressed.current = value;
-    Animated.timing(scale, {
-      toValue: value ? PRESSED_SCALE : 1,
-      duration: PRESS_MS,
-      easing: Curves.easeOutCirc,
-      useNativeDriver: nativeDriver,
-    }).start();
-  };
+  const { style: scaleStyle, setPressed } = usePressScale();
   const guard = useTapGuard();
   return (
     <Pressable
@@ -107,7 +91,7 @@ export function ToveraButtonBase({ children, onPressed, style, testID, accessibi
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <Animated.View style={{ transform: [{ scale }] }} testID={testID ? `${testID}-scale` : undefined}>
+      <Animated.View style={scaleStyle} testID={testID ? `${testID}-scale` : undefined}>
         {children}
       </Animated.View>
     </Pressable>
