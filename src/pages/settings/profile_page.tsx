@@ -298,8 +298,8 @@ function SignedInEntries({ uid, standings, leagues, client, common }: SignedInPr
   if (live.state === 'loading') {
     return (
       <View style={styles.centre} testID="settings-loading">
+        {/* The loader says "Loading...." under its animation itself. */}
         <LoaderWidget />
-        <Text style={styles.loading}>{`${texts.loading}....`}</Text>
       </View>
     );
   }
@@ -448,7 +448,6 @@ const styles = StyleSheet.create({
   column: { padding: 8, gap: 6 },
   badge: { width: 90, height: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { fontFamily: comfortaa(600), fontSize: 14, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 16, gap: 12 },
   headerText: { flex: 1 },
   name: { fontFamily: comfortaa(700), fontSize: 16 },
