@@ -36,7 +36,8 @@ export function OddsSettings({ onConsent }: OddsSettingsProps) {
         {texts.yourDataisProtected}
         {'\n'}
         <Text
-          style={{ color: toCssColor(theme.themeData.colorScheme.primary) }}
+          // Underlined: the colour alone does not set the link apart from the text around it.
+          style={{ color: toCssColor(theme.themeData.colorScheme.primary), textDecorationLine: 'underline' }}
           role="link"
           onPress={() => void launchLink(productPage('/privacy-policy-app/'), 'inApp')}
           testID="odds-privacy-link"
