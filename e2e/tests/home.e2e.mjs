@@ -46,8 +46,8 @@ describe('home screen', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-login').waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(Math.round(await drawerX()), 0);
-    // The rows have slid in: the sign-in entry (row 2) is fully shown.
-    assert.equal(await page.getByTestId('drawer-row-2').evaluate((el) => Number(getComputedStyle(el).opacity)), 1);
+    // The rows slide in as the drawer opens: the sign-in entry (row 2) ends fully shown.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="drawer-row-2"]')).opacity === '1', undefined, { timeout: 5000 });
     assert.equal(await page.getByTestId('drawer-logout').count(), 0);
 
     assert.deepEqual(errors, []);
