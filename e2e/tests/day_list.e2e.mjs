@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { control, dismissStartNotice, liveRecords, signInAnonymously, todayPage } from '../flows.mjs';
+import { control, dismissStartNotice, liveRecords, signInAnonymously, todayList, todayPage } from '../flows.mjs';
 
 // The day list on the main road: a fresh user passes onboarding, signs in
 // anonymously and lands on today's tab of the home screen.
@@ -89,6 +89,48 @@ describe('day list', () => {
     await match.waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForTimeout(1000);
     assert.equal(await cards(), before);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('brings the tab bar back on Back from the first match opened after a start signed in', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { width: 412, height: 640 });
+    await signInAnonymously(page);
+    // Started again signed in: the first page the user opens is the navigator's first push.
+    await page.reload();
+    await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 15000 });
+    await dismissStartNotice(page);
+    const today = await todayList(page);
+    await today.waitFor({ state: 'visible', timeout: 20000 });
+    const barBottom = () => page.getByTestId('home-app-bar').evaluate((el) => el.getBoundingClientRect().bottom);
+    const barAt = (place) =>
+      page.waitForFunction(
+        (hidden) => {
+          const bottom = document.querySelector('[data-testid="home-app-bar"]')?.getBoundingClientRect().bottom;
+          return bottom !== undefined && (hidden ? bottom <= 0 : bottom > 40);
+        },
+        place === 'hidden',
+        { timeout: 5000 },
+      );
+    await barAt('shown');
+    const first = await today.locator('[data-testid^="fixture-card-"]').first().boundingBox();
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.wheel(0, 200);
+    await barAt('hidden');
+    // A card in full view, clicked where it stands: scrolling one into view would bring the bar back first.
+    const target = await today.evaluate((list) => {
+      const cards = [...list.querySelectorAll('[data-testid^="fixture-card-"]')].map((el) => el.getBoundingClientRect());
+      const whole = cards.find((r) => r.top > 80 && r.bottom < innerHeight && r.height > 0);
+      return whole && { x: whole.left + whole.width / 2, y: whole.top + whole.height / 2 };
+    });
+    assert.ok(target, 'no card in full view after the scroll');
+    await page.mouse.click(target.x, target.y);
+    const match = page.getByTestId('fixture-info');
+    await match.waitFor({ state: 'visible', timeout: 10000 });
+    await match.getByTestId('back-button').click();
+    await match.waitFor({ state: 'detached', timeout: 10000 });
+    await barAt('shown');
+    assert.ok((await barBottom()) > 40);
     assert.deepEqual(errors, []);
     await context.close();
   });

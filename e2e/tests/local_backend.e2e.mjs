@@ -80,14 +80,17 @@ describe('the device-kept backend', () => {
     const notify = await switchInput(first, 'settings-notify-switch').isChecked();
     await switchInput(first, 'settings-league-only-switch').click();
     await switchInput(second, 'settings-notify-switch').click();
-    await second.waitForFunction(
-      ([key, path]) => {
-        const doc = JSON.parse(localStorage.getItem(key) ?? '{}').docs?.[path] ?? {};
-        return 'leagueOnly' in doc && 'notify' in doc;
-      },
-      [STORE_KEY, `user/${ana}`],
-      { timeout: 10000 },
-    );
+    // Both writes have reached the store (the document may hold both fields from before).
+    await second
+      .waitForFunction(
+        ([key, path, want]) => {
+          const doc = JSON.parse(localStorage.getItem(key) ?? '{}').docs?.[path] ?? {};
+          return doc.leagueOnly === want.leagueOnly && doc.notify === want.notify;
+        },
+        [STORE_KEY, `user/${ana}`, { leagueOnly: !leagueOnly, notify: !notify }],
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
     const doc = (await storedState(first)).docs[`user/${ana}`];
     assert.equal(doc.leagueOnly, !leagueOnly);
     assert.equal(doc.notify, !notify);

@@ -111,6 +111,19 @@ describe('match tabs with their own data', () => {
     await page.waitForTimeout(500);
     assert.equal(await asked(INPLAY), 2, 'no in-play reload after three minutes');
 
+    // Beside the shown tab the odds tab stays built, but its reload stops; back on it, both cards ask again.
+    await openTab(match, TAB.head2head);
+    await page.clock.fastForward(400_000);
+    await page.waitForTimeout(500);
+    assert.equal(await asked(INPLAY), 2, 'the in-play reload went on beside the shown tab');
+    assert.equal(await pageOf(TAB.odds).getByTestId('inplay-odds').count(), 1);
+    const answered = (prefix) => page.waitForResponse((res) => res.request().method() === 'GET' && new URL(res.url()).pathname.startsWith(prefix));
+    const again = Promise.all([answered(INPLAY), answered(PREMATCH)]);
+    await openTab(match, TAB.odds);
+    await again;
+    assert.equal(await asked(PREMATCH), 2);
+    assert.equal(await asked(INPLAY), 3);
+
     await openTab(match, TAB.commentary);
     await pageOf(TAB.commentary).locator('[data-testid^="commentary-line-"]').first().waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await asked(COMMENTARY), 1);
@@ -120,7 +133,7 @@ describe('match tabs with their own data', () => {
     await match.getByTestId(`match-tab-page-${TAB.odds}`).locator('[data-testid="odds-content"]').waitFor({ state: 'detached' });
     await page.clock.fastForward(400_000);
     await page.waitForTimeout(500);
-    assert.equal(await asked(INPLAY), 2, 'the in-play reload went on after the odds tab was left');
+    assert.equal(await asked(INPLAY), 3, 'the in-play reload went on after the odds tab was left');
 
     await openTab(match, TAB.highlights);
     await pageOf(TAB.highlights).getByTestId('highlight-item').first().waitFor({ state: 'visible', timeout: 10000 });
@@ -207,15 +220,14 @@ describe('match tabs with their own data', () => {
     await pageOf(TAB.odds).getByTestId('odds-consent-adult').click();
     await pageOf(TAB.odds).getByTestId('inplay-error').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await pageOf(TAB.odds).getByTestId('inplay-availability').count(), 0, 'a failure is no promise of prices at kick-off');
-    await openTab(match, TAB.head2head);
-    await pageOf(TAB.head2head).getByTestId('placeholder-retry').waitFor({ state: 'visible', timeout: 10000 });
 
+    // Tried again on the odds tab itself: leaving it and coming back would ask anew by itself.
     await standinSwitch('/__standin/fail', undefined, 'DELETE');
-    await pageOf(TAB.head2head).getByTestId('placeholder-retry').click();
-    await pageOf(TAB.head2head).getByTestId('h2h-card-0').waitFor({ state: 'visible', timeout: 10000 });
-    await openTab(match, TAB.odds);
     await pageOf(TAB.odds).getByTestId('placeholder-retry').click();
     await pageOf(TAB.odds).getByTestId('inplay-odds').waitFor({ state: 'visible', timeout: 10000 });
+    await openTab(match, TAB.head2head);
+    await pageOf(TAB.head2head).getByTestId('placeholder-retry').click();
+    await pageOf(TAB.head2head).getByTestId('h2h-card-0').waitFor({ state: 'visible', timeout: 10000 });
     await openTab(match, TAB.info);
     const failedClubs = await formErrors.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid').slice('form-error-'.length)));
     for (const club of failedClubs) await pageOf(TAB.info).getByTestId(`form-retry-${club}`).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { passOnboarding, signInAnonymously } from '../flows.mjs';
+import { dismissStartNotice, passOnboarding, signInAnonymously } from '../flows.mjs';
 
 describe('start-up', () => {
   let browser;
@@ -80,6 +80,34 @@ describe('start-up', () => {
   it('answers another address with the root page', async () => {
     const { page, context, errors } = await openApp(browser, '/settings');
     await page.getByTestId('onboarding').first().waitFor({ state: 'visible', timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts a signed-in user at a deep address with one home screen that asks for its data once', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await signInAnonymously(page);
+    await dismissStartNotice(page);
+    const asked = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(process.env.STANDIN_URL)) asked.push(new URL(request.url()));
+    });
+    await page.goto(process.env.E2E_BASE_URL + '/settings');
+    await page.getByTestId('start-notice').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.getByTestId('home-screen').count(), 1);
+    assert.equal(await page.getByTestId('start-notice').count(), 1);
+    const list = asked.map((url) => url.pathname + url.search).join('\n');
+    const times = (path) => asked.filter((url) => url.pathname === path).length;
+    assert.equal(times('/v3/football/leagues'), 1, list);
+    assert.equal(times('/api/v2.0/livescores/now'), 1, list);
+    const days = asked.filter((url) => url.pathname.startsWith('/v3/football/fixtures/date/')).map((url) => url.pathname + url.search);
+    assert.ok(days.length > 0, list);
+    assert.deepEqual(days, [...new Set(days)], 'a day was asked for twice');
+    // One page on the stack: Back has nothing of the app's own to close.
+    await page.getByTestId('start-notice-ok').click();
+    await page.getByTestId('start-notice').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.evaluate(() => history.state?.toveraPage?.index), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

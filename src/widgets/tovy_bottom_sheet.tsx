@@ -3,9 +3,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, ty
 
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { Helper } from '@/models/helper';
-import { toCssColor, withOpacity } from '@/services/theme/color_math';
+import { toCssColor } from '@/services/theme/color_math';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { openBackLayer } from '@/widgets/back_layers';
+import { SheetHandle } from '@/widgets/sheet_handle';
 import { useFocusReturn } from '@/widgets/use_focus_return';
 import { useInitialFocus } from '@/widgets/use_initial_focus';
 import { useTabTrap } from '@/widgets/use_tab_trap';
@@ -27,7 +28,6 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
   const screen = useWindowDimensions();
   const themeData = useThemeData();
   const texts = useAppLocalizations();
-  const handleColour = withOpacity(themeData.textTheme.titleSmall.color ?? themeData.iconTheme.color, 0.4);
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -65,11 +65,7 @@ export function ToveraBottomSheet({ visible, onClose, label, children, testID = 
           label={label}
           testID={testID}
         >
-          <View
-            style={[styles.handle, { backgroundColor: toCssColor(handleColour) }]}
-            accessible={false}
-            importantForAccessibility="no"
-          />
+          <SheetHandle />
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
         </SheetSurface>
       </View>
@@ -112,6 +108,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   barrier: { backgroundColor: BARRIER },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8 },
   content: { padding: 16, gap: 8 },
 });

@@ -111,7 +111,8 @@ export function ToveraDialog({
 const styles = StyleSheet.create({
   animation: { flexShrink: 1 },
   card: { borderRadius: 16, overflow: 'hidden', flexShrink: 1, boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
-  title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24 },
+  // A title given as a component of its own is centred as a text title is.
+  title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, alignItems: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { alignItems: 'center' },
   halves: { flexDirection: 'row' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { launchLink } from '@/models/launch_link';
 import { productPage } from '@/models/product_page';
+import { Config } from '@/services/config';
 import { toCssColor, withOpacity } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useThemeData, useToveraTheme } from '@/services/theme/tovy_theme_provider';
@@ -35,7 +36,8 @@ export function OddsSettings({ onConsent }: OddsSettingsProps) {
         {texts.yourDataisProtected}
         {'\n'}
         <Text
-          style={{ color: toCssColor(theme.themeData.colorScheme.primary) }}
+          // Underlined: the colour alone does not set the link apart from the text around it.
+          style={{ color: toCssColor(theme.themeData.colorScheme.primary), textDecorationLine: 'underline' }}
           role="link"
           onPress={() => void launchLink(productPage('/privacy-policy-app/'), 'inApp')}
           testID="odds-privacy-link"
@@ -66,7 +68,8 @@ function AnswerButton({ label, onPress, testID }: { readonly label: string; read
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  // The parts keep a gap between them, and the privacy line one under it, however short the window.
+  column: { flex: 1, justifyContent: 'space-evenly', gap: Config.spacing, paddingHorizontal: 16, paddingBottom: Config.spacing },
   info: { textAlign: 'center', fontFamily: comfortaa(600), fontSize: 16, lineHeight: 24 },
   buttons: { flexDirection: 'row' },
   gap: { flex: 1 },

@@ -9,6 +9,7 @@ import { EdgeInsets } from '@/services/theme/edge_insets';
 import { toTextStyle } from '@/services/theme/tovy_text_style';
 import { useThemeData } from '@/services/theme/tovy_theme_provider';
 import { DialogAnimationType, ToveraDialog } from '@/widgets/tovy_dialog';
+import { ToveraText } from '@/widgets/tovy_text';
 
 interface Props {
   readonly onAnswer: (answer: RatingAnswer, doNotShowAgain: boolean) => void;
@@ -24,7 +25,7 @@ export function RatingPrompt({ onAnswer }: Props) {
       testID="rating-prompt"
       animationType={DialogAnimationType.bounce}
       contentPadding={EdgeInsets.all(24)}
-      title={<Text style={toTextStyle(themeData.textTheme.bodyMedium)}>{texts.ratetheApp}</Text>}
+      title={<ToveraText style={toTextStyle(themeData.textTheme.bodyMedium)}>{texts.ratetheApp}</ToveraText>}
       content={
         <View style={styles.column}>
           <Text style={[toTextStyle(themeData.textTheme.bodySmall), styles.centred]}>{texts.pleaseLeaveAReview + ' :)'}</Text>

@@ -163,7 +163,8 @@ export function LoginScreen({ auth, loginCallback }: Props) {
             <Text>{texts.termsOfService}</Text>
             <Text>{texts.and}</Text>
             <Text
-              style={{ color: toCssColor(theme.primaryColor) }}
+              // Underlined: the colour alone does not set the link apart from the text around it.
+              style={{ color: toCssColor(theme.primaryColor), textDecorationLine: 'underline' }}
               onPress={() => void launchInAppBrowser(privacyPageAddress()).catch(() => undefined)}
               testID="login-privacy"
               accessibilityRole="link"

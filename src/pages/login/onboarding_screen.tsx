@@ -139,6 +139,8 @@ export function OnboardingScreen() {
   };
 
   const cardColor = toCssColor(themeData.surfaceCardColor);
+  // White does not read on the card colour: the label takes the scheme's background colour, as the other primary buttons do.
+  const onCard = themeData.colorScheme.background;
   const title = toTextStyle(themeData.textTheme.headlineMedium, { fontSize: 24, fontWeight: 800, height: 1.5 });
 
   return (
@@ -194,9 +196,9 @@ export function OnboardingScreen() {
             style={[styles.button, { backgroundColor: cardColor, width: index === LAST_PAGE ? 140 : 50 }]}
           >
             {index === LAST_PAGE ? (
-              <Text style={styles.getStarted}>{texts.getStarted.toUpperCase()}</Text>
+              <Text style={[styles.getStarted, { color: toCssColor(onCard) }]}>{texts.getStarted.toUpperCase()}</Text>
             ) : (
-              <ToveraIcon name="arrow-forward" size={25} color={0xffffffff} />
+              <ToveraIcon name="arrow-forward" size={25} color={onCard} />
             )}
           </Pressable>
         </View>
@@ -231,5 +233,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 5,
   },
-  getStarted: { color: '#ffffff', fontSize: 16, fontFamily: comfortaa(700) },
+  getStarted: { fontSize: 16, fontFamily: comfortaa(700) },
 });

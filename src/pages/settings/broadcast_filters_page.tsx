@@ -5,7 +5,12 @@ import type { CrudMethods } from '@/api/crud_methods';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
-import { getBroadcastFilters, setBroadcastFilters } from '@/pages/fixtures/models/broadcast_filters';
+import {
+  allowBroadcastStation,
+  getBroadcastFilters,
+  onBroadcastFiltersChanged,
+  withoutFirst,
+} from '@/pages/fixtures/models/broadcast_filters';
 import { DOUBLE_TAP_MS } from '@/pages/fixtures/models/tv_stations_widget';
 import { ToveraIconButton } from '@/widgets/tovy_icon_button';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
@@ -13,12 +18,6 @@ import { ToveraScaffold } from '@/widgets/tovy_scaffold';
 
 export interface BroadcastFiltersPageProps {
   readonly client?: CrudMethods;
-}
-
-/** Removes the first entry equal to `name`; the rest keep their order. */
-export function withoutFirst(names: readonly string[], name: string): string[] {
-  const index = names.indexOf(name);
-  return index < 0 ? [...names] : [...names.slice(0, index), ...names.slice(index + 1)];
 }
 
 /** The stations the user hid, each with a button that allows it again. */
@@ -36,8 +35,14 @@ export function BroadcastFiltersPage({ client }: BroadcastFiltersPageProps) {
         setNames(latest.current);
       })
       .catch(() => alive && setNames([]));
+    // A station allowed again here or hidden in another tab shows as the stored list now is.
+    const stop = onBroadcastFiltersChanged((stored) => {
+      latest.current = stored;
+      setNames(stored);
+    });
     return () => {
       alive = false;
+      stop();
     };
   }, []);
 
@@ -53,7 +58,7 @@ export function BroadcastFiltersPage({ client }: BroadcastFiltersPageProps) {
     const next = withoutFirst(latest.current, name);
     latest.current = next;
     setNames(next);
-    void setBroadcastFilters(next, client).catch(() => undefined);
+    void allowBroadcastStation(name, client).catch(() => undefined);
   }, [client]);
 
   let body;

@@ -8,6 +8,7 @@ import { Helper } from '@/models/helper';
 import { LoaderWidget } from '@/models/loader_widget';
 import { PlaceholderWidget } from '@/models/placeholder_widget';
 import { changeProfile } from '@/models/profile_change';
+import { UserData } from '@/models/user_data';
 import { SettingsButtons } from '@/pages/settings/settings_buttons';
 import { SettingsChoiceCard } from '@/pages/settings/settings_choice_card';
 import { popPage } from '@/services/page_routes';
@@ -18,7 +19,7 @@ export interface FavoriteLeagueProps {
   readonly leagues: (retry: boolean) => Promise<LeagueList>;
   readonly names: readonly string[];
   readonly ids: readonly number[];
-  /** Called with the lists Update wrote, once they are stored. */
+  /** Called with the lists Update wrote (with what another tab changed meanwhile), once they are stored. */
   readonly onUpdated?: (names: readonly string[], ids: readonly number[]) => void;
   readonly client?: CrudMethods;
 }
@@ -38,6 +39,40 @@ export function toggleFavorite(selection: FavoriteSelection, id: number, name: s
   };
 }
 
+const countOf = (ids: readonly number[], id: number) => ids.filter((each) => each === id).length;
+
+/**
+ * The editor's changes, from the lists it opened with to the ones chosen, made to the lists as
+ * they are stored now (another tab may have changed them meanwhile). A league taken out goes
+ * from the stored lists, one added joins their end unless it is there already, and a league the
+ * editor left alone stays as stored.
+ */
+export function withChanges(stored: FavoriteSelection, opened: FavoriteSelection, chosen: FavoriteSelection): FavoriteSelection {
+  let result: FavoriteSelection = { names: [...stored.names], ids: [...stored.ids] };
+  for (const id of new Set(opened.ids)) {
+    for (let extra = countOf(opened.ids, id) - countOf(chosen.ids, id); extra > 0 && result.ids.includes(id); extra -= 1) {
+      result = toggleFavorite(result, id, '');
+    }
+  }
+  chosen.ids.forEach((id, at) => {
+    const added = countOf(chosen.ids, id) > countOf(opened.ids, id);
+    if (added && countOf(result.ids, id) < countOf(chosen.ids, id)) {
+      result = { names: [...result.names, chosen.names[at] ?? ''], ids: [...result.ids, id] };
+    }
+  });
+  return result;
+}
+
+/** The favourites as the user document holds them now; undefined when it cannot be read. */
+async function storedFavorites(client: CrudMethods): Promise<FavoriteSelection | undefined> {
+  try {
+    const user = UserData.getfromSnapshot(await client.getDataFromUserFromDocument());
+    return { names: user.favLeagues ?? [], ids: user.favLeagueIds ?? [] };
+  } catch {
+    return undefined;
+  }
+}
+
 type Reply = { readonly state: 'loading' } | { readonly state: 'ready'; readonly leagues: readonly League[] } | { readonly state: 'failed' };
 
 /** Picks the favourite leagues; edits copies, so Cancel leaves the held lists as they were. */
@@ -47,7 +82,8 @@ export function FavoriteLeague({ leagues, names, ids, onUpdated, client }: Favor
   const width = Helper.maxwidth(screen);
   const [reply, setReply] = useState<Reply>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const [selection, setSelection] = useState<FavoriteSelection>(() => ({ names: [...names], ids: [...ids] }));
+  const [opened] = useState<FavoriteSelection>(() => ({ names: [...names], ids: [...ids] }));
+  const [selection, setSelection] = useState<FavoriteSelection>(opened);
   const [data] = useState(() => client ?? new CrudMethods());
   const busy = useRef(false);
 
@@ -65,8 +101,13 @@ export function FavoriteLeague({ leagues, names, ids, onUpdated, client }: Favor
     if (busy.current) return;
     busy.current = true;
     const chosen = selection;
-    void changeProfile(data, { favLeagues: [...chosen.names], favLeagueIds: [...chosen.ids] })
-      .then(() => onUpdated?.(chosen.names, chosen.ids))
+    // Another tab may have changed the favourites since this page opened: its changes stay. A
+    // document that cannot be read is taken to hold what the page opened with.
+    void storedFavorites(data)
+      .then((stored) => {
+        const next = withChanges(stored ?? opened, opened, chosen);
+        return changeProfile(data, { favLeagues: [...next.names], favLeagueIds: [...next.ids] }).then(() => onUpdated?.(next.names, next.ids));
+      })
       .catch(() => undefined);
     popPage();
   };

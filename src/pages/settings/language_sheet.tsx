@@ -4,6 +4,7 @@ import { toCssColor } from '@/services/theme/color_math';
 import { comfortaa } from '@/services/theme/tovy_fonts';
 import { useToveraTheme } from '@/services/theme/tovy_theme_provider';
 import type { ToveraLocale } from '@/services/tovy_locale';
+import { SheetHandle } from '@/widgets/sheet_handle';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 
 export const LANGUAGE_SHEET_TITLE = 'Select a Language';
@@ -29,6 +30,7 @@ export function LanguageSheet({ onPick }: LanguageSheetProps) {
   const theme = useToveraTheme();
   return (
     <ScrollView contentContainerStyle={styles.column} testID="language-sheet">
+      <SheetHandle testID="language-sheet-handle" />
       <Text style={[styles.heading, { color: toCssColor(theme.foregroundColor) }]} numberOfLines={1} role="heading" aria-level={2}>
         {LANGUAGE_SHEET_TITLE}
       </Text>

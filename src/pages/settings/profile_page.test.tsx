@@ -149,6 +149,14 @@ describe('ProfilePage with an account', () => {
     expect(screen.getByTestId('settings-name')).toHaveTextContent('Ana Lima');
   });
 
+  it('says it is loading once while the document has not come', async () => {
+    await signUp();
+    Object.assign(backend.documents, { watch: () => () => undefined });
+    await show();
+    expect(screen.getByTestId('settings-loading')).toBeOnTheScreen();
+    expect(screen.getAllByText('Loading.......')).toHaveLength(1);
+  });
+
   it('removes the retired league once', async () => {
     const uid = await signUp({ favLeagues: ['World Cup', 'Liga'], favLeagueIds: [732, 564] });
     await show();
@@ -233,6 +241,7 @@ describe('the language sheet', () => {
     await show();
     fireEvent.press(screen.getByTestId('settings-language'));
     await settle();
+    expect(within(screen.getByTestId('language-sheet')).getByTestId('language-sheet-handle', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('language-pt-BR'));
     await settle();
     expect(preferenceStore.getString('languageCode')).toBe('pt');

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
 import type { LeagueList } from '@/classes/leagues';
@@ -37,6 +37,7 @@ import { InkWell } from '@/widgets/tovy_ink_well';
 import { ToveraListCard } from '@/widgets/tovy_list_card';
 import { ToveraOverlay } from '@/widgets/tovy_overlay';
 import { ToveraScaffold } from '@/widgets/tovy_scaffold';
+import { ToveraSwitch } from '@/widgets/tovy_switch';
 
 export const PLACEHOLDER_EMAIL = 'user@example.com';
 /** The one league the app no longer offers as a favourite. */
@@ -169,16 +170,7 @@ function Card({
 }
 
 function SettingSwitch({ value, onChange, label, testID }: { readonly value: boolean; readonly onChange: (v: boolean) => void; readonly label: string; readonly testID: string }) {
-  const theme = useToveraTheme();
-  return (
-    <Switch
-      value={value}
-      onValueChange={onChange}
-      trackColor={{ true: toCssColor(theme.primaryColor) }}
-      accessibilityLabel={label}
-      testID={testID}
-    />
-  );
+  return <ToveraSwitch value={value} onValueChange={onChange} accessibilityLabel={label} testID={testID} />;
 }
 
 /** The entries every user has, with or without an account. */
@@ -298,8 +290,8 @@ function SignedInEntries({ uid, standings, leagues, client, common }: SignedInPr
   if (live.state === 'loading') {
     return (
       <View style={styles.centre} testID="settings-loading">
+        {/* The loader says "Loading...." under its animation itself. */}
         <LoaderWidget />
-        <Text style={styles.loading}>{`${texts.loading}....`}</Text>
       </View>
     );
   }
@@ -448,7 +440,6 @@ const styles = StyleSheet.create({
   column: { padding: 8, gap: 6 },
   badge: { width: 90, height: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { fontFamily: comfortaa(600), fontSize: 14, marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 16, gap: 12 },
   headerText: { flex: 1 },
   name: { fontFamily: comfortaa(700), fontSize: 16 },

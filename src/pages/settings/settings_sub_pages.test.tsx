@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { CrudMethods } from '@/api/crud_methods';
 import { CountryList } from '@/classes/countries';
@@ -8,7 +9,7 @@ import { UserController, UserControllerKey } from '@/models/user_controller';
 import { getBroadcastFilters, onBroadcastFiltersChanged } from '@/pages/fixtures/models/broadcast_filters';
 import { BroadcastFiltersPage } from '@/pages/settings/broadcast_filters_page';
 import { FavoriteCountry } from '@/pages/settings/favorite_country';
-import { FavoriteLeague } from '@/pages/settings/favorite_league';
+import { FavoriteLeague, withChanges } from '@/pages/settings/favorite_league';
 import { OddsSetupPage } from '@/pages/settings/odds_setup_page';
 import { setBackendForTests } from '@/platform/backend/current_backend';
 import { LocalBackend } from '@/platform/backend/local_backend';
@@ -73,6 +74,7 @@ describe('FavoriteLeague', () => {
   }
 
   it('Update writes the toggled lists in tap order and reports them', async () => {
+    await backend.documents.setMerge('user', uid, { favLeagues: ['Serie', 'Cup'], favLeagueIds: [384, 999] });
     const onUpdated = show(['Serie', 'Cup'], [384, 999]);
     await settle();
     fireEvent.press(screen.getByTestId('favorite-league-384'));
@@ -83,6 +85,63 @@ describe('FavoriteLeague', () => {
     // A favourite not among the leagues shown stays.
     expect(await stored()).toMatchObject({ favLeagues: ['Cup', 'Liga', 'Premier'], favLeagueIds: [999, 564, 8] });
     expect(onUpdated).toHaveBeenCalledWith(['Cup', 'Liga', 'Premier'], [999, 564, 8]);
+  });
+
+  it('Update in a second editor opened before the first one updated keeps the first one\'s changes', async () => {
+    // Two tabs open the editor on the same favourites: the first picks Premier and takes Serie
+    // out, the second picks Liga.
+    await backend.documents.setMerge('user', uid, { favLeagues: ['Serie', 'Cup'], favLeagueIds: [384, 999] });
+    const onUpdated = [jest.fn(), jest.fn()];
+    render(
+      <View>
+        {onUpdated.map((told, tab) => (
+          <View key={tab} testID={`tab-${tab}`}>
+            <FavoriteLeague leagues={async () => leagueList} names={['Serie', 'Cup']} ids={[384, 999]} onUpdated={told} client={new CrudMethods({ backend: () => backend })} />
+          </View>
+        ))}
+      </View>,
+    );
+    await settle();
+    const [first, second] = [within(screen.getByTestId('tab-0')), within(screen.getByTestId('tab-1'))];
+    fireEvent.press(first.getByTestId('favorite-league-8'));
+    fireEvent.press(first.getByTestId('favorite-league-384'));
+    fireEvent.press(second.getByTestId('favorite-league-564'));
+    fireEvent.press(first.getByTestId('favorite-league-update'));
+    await settle();
+    expect(onUpdated[0]).toHaveBeenCalledWith(['Cup', 'Premier'], [999, 8]);
+
+    fireEvent.press(second.getByTestId('favorite-league-update'));
+    await settle();
+    expect(onUpdated[1]).toHaveBeenCalledWith(['Cup', 'Premier', 'Liga'], [999, 8, 564]);
+    expect(await stored()).toMatchObject({ favLeagues: ['Cup', 'Premier', 'Liga'], favLeagueIds: [999, 8, 564] });
+  });
+
+  it('Update writes the chosen lists when the stored ones cannot be read', async () => {
+    class UnreadableDocument extends CrudMethods {
+      override async getDataFromUserFromDocument(): Promise<never> {
+        throw new Error('offline');
+      }
+    }
+    render(<FavoriteLeague leagues={async () => leagueList} names={['Serie']} ids={[384]} client={new UnreadableDocument({ backend: () => backend })} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('favorite-league-8'));
+    fireEvent.press(screen.getByTestId('favorite-league-update'));
+    await settle();
+    expect(await stored()).toMatchObject({ favLeagues: ['Serie', 'Premier'], favLeagueIds: [384, 8] });
+  });
+
+  it.each<[string, number[], number[], number[], number[]]>([
+    // stored now, opened with, chosen, written
+    ['a league added elsewhere stays, and this one joins the end', [1, 2], [1], [1, 3], [1, 2, 3]],
+    ['a league taken out elsewhere stays out', [2], [1, 2], [1, 2, 3], [2, 3]],
+    ['a league added in both is kept once', [1, 3], [1], [1, 3], [1, 3]],
+    ['a league taken out here goes, in the stored order of the rest', [3, 1, 2], [1, 2], [2], [3, 2]],
+    ['a league taken out in both is simply gone', [2], [1, 2], [2], [2]],
+    ['a league stored twice, taken out here, goes both times', [1, 2, 1], [1, 2, 1], [2], [2]],
+    ['no change keeps the stored lists', [2, 1], [1], [1], [2, 1]],
+  ])('%s', (_, storedIds, openedIds, chosenIds, written) => {
+    const named = (ids: number[]) => ({ names: ids.map((id) => `L${id}`), ids });
+    expect(withChanges(named(storedIds), named(openedIds), named(chosenIds))).toEqual(named(written));
   });
 
   it('Cancel writes nothing and leaves the handed lists alone', async () => {
