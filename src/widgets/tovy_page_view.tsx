@@ -11,6 +11,7 @@ import { reduceMotionSetting } from '@/services/reduce_motion_setting';
 import { ToveraPageSlot } from '@/widgets/tovy_page_slot';
 import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
+import { usePagerKeys } from '@/widgets/use_pager_keys';
 
 // Scroll positions within this much of a page count as resting on it.
 const REST = 0.001;
@@ -25,6 +26,7 @@ export function ToveraPageView({ pages, alwaysBuilt, neighboursAfter, testID = '
   const controller = usePageTabController();
   const built = useBuiltPages(controller, pages, alwaysBuilt, neighboursAfter);
   const scroller = useRef<ScrollView>(null);
+  usePagerKeys(scroller);
   const [width, setWidth] = useState(0);
   const placed = useRef(false);
   const offset = useRef(0);

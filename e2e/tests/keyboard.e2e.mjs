@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser, openApp } from '../browser.mjs';
+import { control, dismissStartNotice, pageAtRest, signInAnonymously, todayList } from '../flows.mjs';
+
+// The app walked with the keyboard alone: which keys each control answers, where the focus goes
+// when a page opens, closes or reloads a part of itself, and what each stop says it is.
+
+/** The stand-in's match with something in every tab. */
+const RICH_MATCH = 28500001;
+const TAB = { stations: 0, info: 1, odds: 2, head2head: 3, events: 6, stats: 7 };
+
+/** What has the focus: its test id (or tag), role, and whether it sits in an inert part. */
+function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      id: el?.getAttribute('data-testid') ?? el?.tagName ?? null,
+      role: el?.getAttribute('role') ?? null,
+      body: el === document.body || el === null,
+      inert: el?.closest('[inert]') != null,
+    };
+  });
+}
+
+/** The test id of the selected tab of the tab bar `bar`. */
+function selectedTab(page, bar) {
+  return page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"] [role="tab"][aria-selected="true"]`)?.getAttribute('data-testid') ?? null,
+    bar,
+  );
+}
+
+/** Home, signed in anonymously, with the start notice gone and today's cards drawn. */
+async function home(browser, size) {
+  const opened = await openApp(browser, '/', size);
+  await signInAnonymously(opened.page);
+  await dismissStartNotice(opened.page);
+  const today = await todayList(opened.page);
+  const card = today.locator('[data-testid^="fixture-card-"]').first();
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  return { ...opened, today, card };
+}
+
+/** The rich match opened by its address, resting on tab `index`. */
+async function matchOn(browser, index) {
+  const opened = await openApp(browser, `/?type=Fixture&id=${RICH_MATCH}`);
+  const { page } = opened;
+  await page.getByTestId('fixture-info').first().waitFor({ state: 'visible', timeout: 30000 });
+  if (index !== undefined) {
+    await page.getByTestId(`match-tab-bar-tab-${index}`).click();
+    await pageAtRest(page.getByTestId(`match-tab-page-${index}`));
+  }
+  return opened;
+}
+
+/** The odds tab past its age question, with the price-format choice drawn. */
+async function oddsTab(browser) {
+  const opened = await matchOn(browser, TAB.odds);
+  const odds = opened.page.getByTestId(`match-tab-page-${TAB.odds}`);
+  await odds.getByTestId('odds-consent-adult').click();
+  await odds.getByTestId('odds-style-choice').waitFor({ state: 'visible', timeout: 10000 });
+  return { ...opened, odds };
+}
+
+describe('the keyboard', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('/__standin/reset');
+  });
+
+  describe('Left and Right inside a page keep the focus and the page', () => {
+    const cases = [
+      {
+        name: "today's first card on home",
+        open: async (b) => {
+          const opened = await home(b);
+          return { ...opened, start: opened.card, bar: 'home-tab-bar', pager: 'home-page-view' };
+        },
+      },
+      {
+        name: 'the price-format radio',
+        open: async (b) => {
+          const opened = await oddsTab(b);
+          return { ...opened, start: opened.odds.getByTestId('odds-style-selected'), bar: 'match-tab-bar', pager: 'match-page-view', radio: true };
+        },
+      },
+      {
+        name: 'the price-format switch',
+        open: async (b) => {
+          const opened = await oddsTab(b);
+          return { ...opened, start: opened.odds.getByTestId('odds-style-switch'), bar: 'match-tab-bar', pager: 'match-page-view' };
+        },
+      },
+      {
+        name: 'the events region',
+        open: async (b) => {
+          const opened = await matchOn(b, TAB.events);
+          return { ...opened, start: opened.page.getByTestId(`match-tab-page-${TAB.events}`).getByTestId('events-tab'), bar: 'match-tab-bar', pager: 'match-page-view' };
+        },
+      },
+      {
+        name: 'the statistics region',
+        open: async (b) => {
+          const opened = await matchOn(b, TAB.stats);
+          return { ...opened, start: opened.page.getByTestId(`match-tab-page-${TAB.stats}`).getByTestId('stats-tab'), bar: 'match-tab-bar', pager: 'match-page-view' };
+        },
+      },
+    ];
+    for (const { name, open } of cases) {
+      it(name, async () => {
+        const { page, context, errors, start, bar, pager, radio } = await open(browser);
+        await start.focus();
+        const tab = await selectedTab(page, bar);
+        const offset = await page.getByTestId(pager).evaluate((el) => el.scrollLeft);
+        const first = await focused(page);
+        const checked = () => page.getByTestId(pager).locator('[role="radio"][aria-checked="true"]:not([inert] *)').textContent();
+        const choice = radio ? await checked() : undefined;
+        // The pager may be scrolled and put back at once; that too is a page that turned under the user.
+        const scrolls = await page.getByTestId(pager).evaluateHandle((el) => {
+          const seen = { count: 0 };
+          el.addEventListener('scroll', () => (seen.count += 1));
+          return seen;
+        });
+        for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft']) {
+          await page.keyboard.press(key);
+          // The pager's strip of pages, never inert itself: at rest once the pager stands on a whole page.
+          await pageAtRest(page.getByTestId(pager).locator(':scope > div').first());
+          const now = await focused(page);
+          assert.equal(now.body, false, `${key} left the focus on the page's body`);
+          assert.equal(now.inert, false, `${key} left the focus in a page out of view`);
+          if (!radio) assert.deepEqual(now, first, key);
+          else assert.equal(now.role, 'radio');
+          assert.equal(await selectedTab(page, bar), tab, `${key} turned the page`);
+          assert.equal(await page.getByTestId(pager).evaluate((el) => el.scrollLeft), offset, `${key} scrolled the pager`);
+          assert.equal(await scrolls.evaluate((seen) => seen.count), 0, `${key} scrolled the pager`);
+        }
+        // Right, then Left twice: round the two choices and back to the other one.
+        if (radio) assert.notEqual(await checked(), choice, 'the arrows move the choice');
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+
+    it('on a tab, they move to the neighbouring tab and show its page', async () => {
+      const { page, context, errors } = await matchOn(browser, TAB.odds);
+      await page.getByTestId(`match-tab-bar-tab-${TAB.odds}`).focus();
+      for (const [key, index] of [['ArrowRight', TAB.odds + 1], ['ArrowLeft', TAB.odds], ['ArrowLeft', TAB.odds - 1]]) {
+        await page.keyboard.press(key);
+        await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `match-tab-bar-tab-${index}`, { timeout: 5000 });
+        await page.waitForFunction(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+          `match-tab-bar-tab-${index}`,
+          { timeout: 5000 },
+        );
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  });
+
+});
