@@ -32,6 +32,15 @@ function selectedTab(page, bar) {
   );
 }
 
+/** Every vertical scroll offset in the page, to tell whether Space scrolled anything. */
+function scrollOffsets(page) {
+  return page.evaluate(() =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((el) => el && el.scrollTop !== 0)
+      .map((el) => `${el.getAttribute?.('data-testid') ?? el.tagName}:${Math.round(el.scrollTop)}`),
+  );
+}
+
 /** Home, signed in anonymously, with the start notice gone and today's cards drawn. */
 async function home(browser, size) {
   const opened = await openApp(browser, '/', size);
@@ -164,6 +173,76 @@ describe('the keyboard', () => {
       assert.deepEqual(errors, []);
       await context.close();
     });
+  });
+
+  describe('Space acts on each kind of control, and scrolls nothing', () => {
+    const cases = [
+      {
+        kind: 'a tab',
+        run: async (b) => {
+          const { page, context, errors } = await matchOn(b, TAB.odds);
+          const target = page.getByTestId(`match-tab-bar-tab-${TAB.head2head}`);
+          return { page, context, errors, target, done: () => page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', `match-tab-bar-tab-${TAB.head2head}`, { timeout: 5000 }) };
+        },
+      },
+      {
+        kind: 'a radio',
+        run: async (b) => {
+          const { page, context, errors, odds } = await oddsTab(b);
+          const target = odds.getByTestId('odds-style-choice').locator('[role="radio"][aria-checked="false"]');
+          const handle = await target.elementHandle();
+          return { page, context, errors, target, done: () => page.waitForFunction((el) => el.getAttribute('aria-checked') === 'true', handle, { timeout: 5000 }) };
+        },
+      },
+      {
+        kind: 'a check box',
+        run: async (b) => {
+          const opened = await openApp(b);
+          await signInAnonymously(opened.page);
+          const target = opened.page.getByRole('checkbox');
+          await target.waitFor({ state: 'visible', timeout: 5000 });
+          return { ...opened, target, done: () => opened.page.waitForFunction(() => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true', undefined, { timeout: 5000 }) };
+        },
+      },
+      {
+        kind: 'a calendar day',
+        run: async (b) => {
+          const opened = await home(b);
+          await opened.page.getByTestId('home-calendar').click();
+          const picker = opened.page.getByTestId('calendar-picker');
+          await picker.waitFor({ state: 'visible', timeout: 5000 });
+          const target = picker.locator('[role="radio"][aria-checked="false"]:not([aria-disabled="true"])').first();
+          const handle = await target.elementHandle();
+          return { ...opened, target, done: () => opened.page.waitForFunction((el) => el.getAttribute('aria-checked') === 'true', handle, { timeout: 5000 }) };
+        },
+      },
+      {
+        kind: 'a menu entry',
+        run: async (b) => {
+          const opened = await home(b);
+          const { page } = opened;
+          await page.getByTestId('home-tab-drawer').click();
+          await page.getByTestId('drawer-about').click();
+          await page.getByTestId('about-page').first().waitFor({ state: 'visible', timeout: 10000 });
+          await page.getByTestId('about-menu').click();
+          const target = page.getByTestId('about-licenses');
+          await target.waitFor({ state: 'visible', timeout: 5000 });
+          return { ...opened, target, done: () => page.getByTestId('licence-page').first().waitFor({ state: 'visible', timeout: 10000 }) };
+        },
+      },
+    ];
+    for (const { kind, run } of cases) {
+      it(kind, async () => {
+        const { page, context, errors, target, done } = await run(browser);
+        await target.focus();
+        const scrolled = await scrollOffsets(page);
+        await page.keyboard.press(' ');
+        await done();
+        assert.deepEqual(await scrollOffsets(page), scrolled, 'Space scrolled the page as well');
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
   });
 
 });
