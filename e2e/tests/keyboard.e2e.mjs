@@ -24,6 +24,18 @@ function focused(page) {
   });
 }
 
+/** Waits until the focus is on an element that `check` (run in the page on it) accepts. */
+async function focusComesTo(page, check, arg, what) {
+  await page
+    .waitForFunction(([source, value]) => {
+      const el = document.activeElement;
+      return el !== null && el !== document.body && new Function('el', 'arg', `return (${source})(el, arg)`)(el, value);
+    }, [check.toString(), arg], { timeout: 10000 })
+    .catch(async (error) => {
+      throw new Error(`${what}: the focus is on ${JSON.stringify(await focused(page))}: ${error.message}`);
+    });
+}
+
 /** The test id of the selected tab of the tab bar `bar`. */
 function selectedTab(page, bar) {
   return page.evaluate(
@@ -239,6 +251,34 @@ describe('the keyboard', () => {
         await page.keyboard.press(' ');
         await done();
         assert.deepEqual(await scrollOffsets(page), scrolled, 'Space scrolled the page as well');
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+  });
+
+  describe('a page opened from a day-list card takes the focus and gives it back', () => {
+    const cases = [
+      ['with the back button', async (page) => page.locator('[data-testid="back-button"]:visible').last().press('Enter')],
+      ["with the browser's Back", async (page) => page.goBack()],
+    ];
+    for (const [name, back] of cases) {
+      it(name, async () => {
+        const { page, context, errors, card } = await home(browser);
+        const cardId = await card.getAttribute('data-testid');
+        await card.focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('fixture-info').waitFor({ state: 'visible', timeout: 10000 });
+        await focusComesTo(
+          page,
+          (el) => el.closest('[data-testid="fixture-info"]') !== null && el.matches('h1, [role="heading"][aria-level="1"]') && /\p{L}/u.test(el.textContent),
+          undefined,
+          'the match page',
+        );
+        await back(page);
+        await page.getByTestId('fixture-info').waitFor({ state: 'detached', timeout: 10000 });
+        await focusComesTo(page, (el, id) => el.getAttribute('data-testid') === id, cardId, 'back on home');
+        assert.equal((await focused(page)).inert, false);
         assert.deepEqual(errors, []);
         await context.close();
       });
