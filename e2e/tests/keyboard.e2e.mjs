@@ -85,6 +85,38 @@ async function oddsTab(browser) {
   return { ...opened, odds };
 }
 
+/** The role and name the browser's accessibility tree gives the focused element. */
+async function focusedNode(cdp) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
+  const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false });
+  const node = nodes[0];
+  const id = await cdp.send('Runtime.callFunctionOn', {
+    objectId: result.objectId,
+    functionDeclaration: 'function () { return this.getAttribute?.("data-testid") ?? this.tagName; }',
+    returnByValue: true,
+  });
+  return { id: id.result.value, role: node?.role?.value ?? '', name: String(node?.name?.value ?? '').trim() };
+}
+
+/** Walks the page with Tab, `stops` times or until the walk comes round; answers each stop that says no role or no name. */
+async function silentStops(page, stops) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const silent = [];
+  const seen = new Set();
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const node = await focusedNode(cdp);
+    if (node.id === 'BODY') continue;
+    const key = `${node.id}|${node.role}|${node.name}`;
+    if (seen.has(key)) break;
+    seen.add(key);
+    if (['', 'generic', 'none', 'presentation'].includes(node.role) || node.name === '') silent.push(`${node.id} (${node.role || 'no role'}, "${node.name}")`);
+  }
+  await cdp.detach();
+  return { silent, walked: seen.size };
+}
+
 describe('the keyboard', () => {
   let browser;
   before(async () => {
@@ -279,6 +311,42 @@ describe('the keyboard', () => {
         await page.getByTestId('fixture-info').waitFor({ state: 'detached', timeout: 10000 });
         await focusComesTo(page, (el, id) => el.getAttribute('data-testid') === id, cardId, 'back on home');
         assert.equal((await focused(page)).inert, false);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+  });
+
+  describe('every stop says what it is', () => {
+    const cases = [
+      {
+        screen: 'onboarding',
+        open: async (b) => {
+          const opened = await openApp(b);
+          await opened.page.getByTestId('onboarding-button').waitFor({ state: 'visible', timeout: 15000 });
+          return opened;
+        },
+      },
+      { screen: 'home', open: (b) => home(b) },
+      { screen: 'the match page', open: (b) => matchOn(b) },
+      {
+        screen: 'the club page',
+        open: async (b) => {
+          const opened = await matchOn(b);
+          await opened.page.locator('[data-testid^="match-header-name-home-"]').first().click();
+          await opened.page.getByTestId('team-info').waitFor({ state: 'visible', timeout: 15000 });
+          await opened.page.locator('[data-testid="team-info"] [role="heading"]').first().waitFor({ state: 'visible', timeout: 15000 });
+          return opened;
+        },
+      },
+    ];
+    for (const { screen, open } of cases) {
+      it(screen, async () => {
+        const { page, context, errors } = await open(browser);
+        await page.evaluate(() => document.fonts.ready);
+        const { silent, walked } = await silentStops(page, 60);
+        assert.ok(walked >= 2, `only ${walked} stops on ${screen}`);
+        assert.deepEqual(silent, [], `stops without a role or a name on ${screen}`);
         assert.deepEqual(errors, []);
         await context.close();
       });
