@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { control, dismissStartNotice, pageAtRest, signInAnonymously, todayList } from '../flows.mjs';
+import { control, dismissStartNotice, openDrawer, pageAtRest, signInAnonymously, todayList } from '../flows.mjs';
 
 // The app walked with the keyboard alone: which keys each control answers, where the focus goes
 // when a page opens, closes or reloads a part of itself, and what each stop says it is.
@@ -353,4 +353,38 @@ describe('the keyboard', () => {
     }
   });
 
+  describe('in the drawer view a focused day tab is shown whole', () => {
+    for (const width of [412, 320]) {
+      it(`${width} wide`, async () => {
+        const { page, context, errors } = await home(browser, { width, height: 800 });
+        await openDrawer(page);
+        const tabs = await page.getByTestId('home-tab-bar').locator('[role="tab"]').count();
+        await page.getByTestId('home-tab-bar-tab-0').focus();
+        const cut = [];
+        for (let i = 1; i < tabs; i++) {
+          await page.keyboard.press('Tab');
+          const id = `home-tab-bar-tab-${i}`;
+          assert.equal((await focused(page)).id, id);
+          const whole = await page
+            .waitForFunction(
+              (testId) => {
+                const tab = document.querySelector(`[data-testid="${testId}"]`).getBoundingClientRect();
+                const strip = document.querySelector('[data-testid="home-tab-bar"]').getBoundingClientRect();
+                return tab.left >= Math.max(0, strip.left) - 0.5 && tab.right <= Math.min(innerWidth, strip.right) + 0.5;
+              },
+              id,
+              { timeout: 3000 },
+            )
+            .then(
+              () => true,
+              () => false,
+            );
+          if (!whole) cut.push(id);
+        }
+        assert.deepEqual(cut, []);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+  });
 });
