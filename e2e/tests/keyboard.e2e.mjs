@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, openApp } from '../browser.mjs';
-import { control, dismissStartNotice, openDrawer, pageAtRest, signInAnonymously, todayList } from '../flows.mjs';
+import { control, dismissStartNotice, openDrawer, pageAtRest, signInAnonymously, signUpAndIn, todayList } from '../flows.mjs';
 
 // The app walked with the keyboard alone: which keys each control answers, where the focus goes
 // when a page opens, closes or reloads a part of itself, and what each stop says it is.
@@ -10,6 +10,11 @@ import { control, dismissStartNotice, openDrawer, pageAtRest, signInAnonymously,
 /** The stand-in's match with something in every tab. */
 const RICH_MATCH = 28500001;
 const TAB = { stations: 0, info: 1, odds: 2, head2head: 3, events: 6, stats: 7 };
+const FORM = '/v3/football/fixtures/between/';
+const HEAD_TO_HEAD = '/v3/football/fixtures/head-to-head/';
+const DAY_REQUEST = '^/v3/football/fixtures/date/';
+const CLUB_SEARCH = '/v3/football/teams/search/';
+const LEAGUES = '^/v3/football/leagues$';
 
 /** What has the focus: its test id (or tag), role, and whether it sits in an inert part. */
 function focused(page) {
@@ -83,6 +88,17 @@ async function oddsTab(browser) {
   await odds.getByTestId('odds-consent-adult').click();
   await odds.getByTestId('odds-style-choice').waitFor({ state: 'visible', timeout: 10000 });
   return { ...opened, odds };
+}
+
+/** A fixture of today's live reply that has stations and whose card `today` draws. */
+async function stationedFixture(today) {
+  const soccer = async (path) => (await fetch(`${process.env.STANDIN_URL}${path}${path.includes('?') ? '&' : '?'}api_token=e2e`)).json();
+  const { data } = await soccer('/api/v2.0/livescores/now');
+  for (const { id } of data) {
+    const fixture = await soccer(`/v3/football/fixtures/${id}?include=tvStations.tvStation`);
+    if ((fixture.data?.tvstations ?? []).length > 0 && (await today.getByTestId(`fixture-card-${id}`).count()) > 0) return id;
+  }
+  throw new Error('no card of a fixture with stations is drawn today');
 }
 
 /** The role and name the browser's accessibility tree gives the focused element. */
@@ -315,6 +331,102 @@ describe('the keyboard', () => {
         await context.close();
       });
     }
+  });
+
+  describe('the focus stays in the part of the page that reloads', () => {
+    const cases = [
+      {
+        name: 'Try again on a failed day list',
+        fail: DAY_REQUEST,
+        open: async (b) => {
+          const opened = await openApp(b);
+          await signInAnonymously(opened.page);
+          await dismissStartNotice(opened.page);
+          const part = opened.page.getByTestId('home-page-view');
+          return { ...opened, part, press: part.locator('[data-testid="placeholder-retry"]:not([inert] *)').first(), loaded: part.locator('[data-testid^="fixture-card-"]:not([inert] *)').first() };
+        },
+      },
+      {
+        name: 'Try again on a failed head-to-head',
+        fail: HEAD_TO_HEAD,
+        open: async (b) => {
+          const opened = await matchOn(b, TAB.head2head);
+          const part = opened.page.getByTestId(`match-tab-page-${TAB.head2head}`);
+          return { ...opened, part, press: part.getByTestId('placeholder-retry'), loaded: part.getByTestId('h2h-card-0') };
+        },
+      },
+      {
+        name: 'Try again on a failed recent form',
+        fail: FORM,
+        open: async (b) => {
+          const opened = await matchOn(b, TAB.info);
+          const part = opened.page.getByTestId(`match-tab-page-${TAB.info}`);
+          return { ...opened, part, press: part.locator('[data-testid^="form-retry-"]').first(), loaded: part.locator('[data-testid^="form-result-"]').first() };
+        },
+      },
+      {
+        name: 'Try again on a failed club search',
+        fail: CLUB_SEARCH,
+        open: async (b) => {
+          const opened = await openApp(b);
+          const { page } = opened;
+          await signUpAndIn(page, 'noor@example.com', 'Noor Searcher');
+          await dismissStartNotice(page);
+          await openDrawer(page);
+          await page.getByTestId('drawer-myTeam').click();
+          const part = page.getByTestId('my-team').last();
+          await part.getByTestId('my-team-none').waitFor({ state: 'visible', timeout: 10000 });
+          await part.getByTestId('my-team-search-toggle').click();
+          await part.getByTestId('my-team-search-field').fill('United');
+          return { ...opened, part, press: part.getByTestId('placeholder-retry'), loaded: part.locator('[data-testid^="my-team-result-"]').first() };
+        },
+      },
+      {
+        name: 'Try again on the page that says the leagues failed',
+        fail: LEAGUES,
+        open: async (b) => {
+          const opened = await home(b);
+          const { page } = opened;
+          await openDrawer(page);
+          await page.getByTestId('drawer-leagues').click();
+          const part = page.getByTestId('league-page').last();
+          return { ...opened, part, press: part.getByTestId('league-page-failed').getByTestId('placeholder-retry'), loaded: part.locator('[data-testid^="fixture-card-"]').first() };
+        },
+      },
+    ];
+    for (const { name, fail, open } of cases) {
+      it(name, async () => {
+        await control('/__standin/fail', { path: fail, mode: '500' });
+        const { page, context, part, press, loaded } = await open(browser);
+        await press.waitFor({ state: 'visible', timeout: 20000 });
+        await control('/__standin/fail', undefined, 'DELETE');
+        await press.focus();
+        await page.keyboard.press('Enter');
+        await loaded.waitFor({ state: 'visible', timeout: 10000 });
+        const handle = await part.elementHandle();
+        await focusComesTo(page, (el, p) => p.contains(el) && el.closest('[inert]') === null, handle, name);
+        await context.close();
+      });
+    }
+
+    it("hiding a station keeps the focus in the stations tab", async () => {
+      const { page, context, errors, today } = await home(browser);
+      const card = today.locator(`[data-testid="fixture-card-${await stationedFixture(today)}"]`);
+      await card.click();
+      const part = page.getByTestId(`match-tab-page-${TAB.stations}`);
+      const actions = part.locator('[data-testid^="station-action-"]');
+      await actions.first().waitFor({ state: 'visible', timeout: 10000 });
+      const hidden = await actions.first().getAttribute('data-testid');
+      await actions.first().focus();
+      // Twice in a row hides it.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await part.getByTestId(hidden).waitFor({ state: 'detached', timeout: 5000 });
+      const handle = await part.elementHandle();
+      await focusComesTo(page, (el, p) => p.contains(el) && el.closest('[inert]') === null, handle, 'after hiding');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
   });
 
   describe('every stop says what it is', () => {
