@@ -165,7 +165,7 @@ describe('the keyboard', () => {
         name: 'the price-format switch',
         open: async (b) => {
           const opened = await oddsTab(b);
-          return { ...opened, start: opened.odds.getByTestId('odds-style-switch'), bar: 'match-tab-bar', pager: 'match-page-view' };
+          return { ...opened, start: opened.odds.getByTestId('odds-style-switch').locator('input'), bar: 'match-tab-bar', pager: 'match-page-view' };
         },
       },
       {
@@ -187,6 +187,7 @@ describe('the keyboard', () => {
       it(name, async () => {
         const { page, context, errors, start, bar, pager, radio } = await open(browser);
         await start.focus();
+        assert.ok(await start.evaluate((el) => el === document.activeElement), `${name} takes the focus`);
         const tab = await selectedTab(page, bar);
         const offset = await page.getByTestId(pager).evaluate((el) => el.scrollLeft);
         const first = await focused(page);
