@@ -12,6 +12,7 @@ import { toCssColor } from '@/services/theme/color_math';
 import { useThemeState } from '@/services/theme/theme_providers';
 import { ToveraThemeProvider } from '@/services/theme/tovy_theme_provider';
 import type { ToveraTheme } from '@/services/theme/tovy_theme';
+import { installControlKeys } from '@/widgets/control_keys';
 import { ToveraErrorBoundary } from '@/widgets/tovy_error_boundary';
 import { ToveraOverlayHost } from '@/widgets/tovy_overlay';
 import { canonicalLanguageCode, englishLocale, LocaleContext, storedLocale, type ToveraLocale } from '@/services/tovy_locale';
@@ -87,6 +88,8 @@ function ToveraAppRoot({ initialRouteName }: Props) {
     historyLink.start(app.get(ServiceKeys.ToveraNavigator).navigatorKey);
     return () => historyLink.dispose();
   }, [historyLink]);
+
+  useEffect(() => installControlKeys(), []);
 
   lockPortraitUp();
   useDocumentLanguage(locale);

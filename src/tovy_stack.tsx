@@ -1,9 +1,10 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { pageFor, releasePage, type RootStackParamList } from '@/services/page_routes';
 import { CoveredPage, coveredPageOptions, SettledRouteContext } from '@/services/covered_page';
+import { StackStartedContext } from '@/services/page_focus';
 import { reducedMotionTransitions, screenTransitions } from '@/services/page_transitions';
 import { useReduceMotion } from '@/services/use_reduce_motion';
 import { RootPage } from '@/pages/root_page';
@@ -49,22 +50,29 @@ interface Props {
 export function ToveraStack({ home }: Props) {
   const [settled, setSettled] = useState<string | undefined>(undefined);
   const transitions = useReduceMotion() ? reducedMotionTransitions : screenTransitions;
+  // Set after the pages the stack starts with are in place; every page after them is pushed.
+  const started = useRef(false);
+  useEffect(() => {
+    started.current = true;
+  }, []);
   return (
-    <SettledRouteContext.Provider value={settled}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, cardStyle: { flex: 1 }, ...coveredPageOptions }}
-        screenListeners={({ navigation }) => ({
-          transitionEnd: () => setSettled(topRoute(navigation.getState())),
-        })}
-      >
-        <Stack.Screen name="Home" options={transitions.Home}>
-          {() => <CoveredPage>{home}</CoveredPage>}
-        </Stack.Screen>
-        <Stack.Screen name="Slide" component={PageScreen} options={transitions.Slide} />
-        <Stack.Screen name="Material" component={PageScreen} options={transitions.Material} />
-        <Stack.Screen name="Fade" component={PageScreen} options={transitions.Fade} />
-        <Stack.Screen name="Page" component={PageScreen} options={transitions.Page} />
-      </Stack.Navigator>
-    </SettledRouteContext.Provider>
+    <StackStartedContext.Provider value={started}>
+      <SettledRouteContext.Provider value={settled}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, cardStyle: { flex: 1 }, ...coveredPageOptions }}
+          screenListeners={({ navigation }) => ({
+            transitionEnd: () => setSettled(topRoute(navigation.getState())),
+          })}
+        >
+          <Stack.Screen name="Home" options={transitions.Home}>
+            {() => <CoveredPage>{home}</CoveredPage>}
+          </Stack.Screen>
+          <Stack.Screen name="Slide" component={PageScreen} options={transitions.Slide} />
+          <Stack.Screen name="Material" component={PageScreen} options={transitions.Material} />
+          <Stack.Screen name="Fade" component={PageScreen} options={transitions.Fade} />
+          <Stack.Screen name="Page" component={PageScreen} options={transitions.Page} />
+        </Stack.Navigator>
+      </SettledRouteContext.Provider>
+    </StackStartedContext.Provider>
   );
 }

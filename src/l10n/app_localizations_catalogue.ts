@@ -180,6 +180,7 @@ export interface AppLocalizations {
   readonly openStationOffer: string;
   readonly orlenda: string;
   readonly overview: string;
+  readonly pages: string;
   readonly passAccuracy: string;
   readonly passes: string;
   readonly password: string;

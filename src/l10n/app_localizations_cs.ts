@@ -177,6 +177,7 @@ export const AppLocalizationsCs: AppLocalizations = {
   openStationOffer: 'Otevřít nabídku této stanice',
   orlenda: en.orlenda,
   overview: 'Přehled',
+  pages: 'Stránky',
   passAccuracy: 'Přesnost přihrávek',
   passes: 'Přihrávky',
   password: 'Heslo',

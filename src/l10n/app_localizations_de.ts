@@ -177,6 +177,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   openStationOffer: 'Angebot dieses Senders öffnen',
   orlenda: en.orlenda,
   overview: 'Übersicht',
+  pages: 'Seiten',
   passAccuracy: 'Passgenauigkeit',
   passes: 'Pässe',
   password: 'Passwort',

@@ -176,6 +176,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   openStationOffer: 'Open the offer of this station',
   orlenda: 'Orlenda',
   overview: 'Overview',
+  pages: 'Pages',
   passAccuracy: 'Pass Accuracy',
   passes: 'Passes',
   password: 'Password',

@@ -177,6 +177,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   openStationOffer: 'Abrir la oferta de este canal',
   orlenda: en.orlenda,
   overview: 'Resumen',
+  pages: 'Páginas',
   passAccuracy: 'Precisión de pases',
   passes: 'Pases',
   password: 'Contraseña',

@@ -177,6 +177,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   openStationOffer: 'Avaa kanavan tarjous',
   orlenda: en.orlenda,
   overview: 'Yleiskatsaus',
+  pages: 'Sivut',
   passAccuracy: 'Syöttötarkkuus',
   passes: 'Syötöt',
   password: 'Salasana',

@@ -177,6 +177,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   openStationOffer: 'この放送局のオファーを開く',
   orlenda: 'オルレンダ',
   overview: '概要',
+  pages: 'ページ',
   passAccuracy: 'パス成功率',
   passes: 'パス',
   password: 'パスワード',

@@ -177,6 +177,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   openStationOffer: 'Abrir a oferta desta emissora',
   orlenda: en.orlenda,
   overview: 'Visão geral',
+  pages: 'Páginas',
   passAccuracy: 'Precisão de passes',
   passes: en.passes,
   password: 'Senha',

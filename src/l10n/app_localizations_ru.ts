@@ -177,6 +177,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   openStationOffer: 'Открыть предложение канала',
   orlenda: 'Орленда',
   overview: 'Обзор',
+  pages: 'Страницы',
   passAccuracy: 'Точность передач',
   passes: 'Передачи',
   password: 'Пароль',

@@ -177,6 +177,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   openStationOffer: 'Bu kanalın teklifini aç',
   orlenda: en.orlenda,
   overview: 'Genel Bakış',
+  pages: 'Sayfalar',
   passAccuracy: 'Pas İsabeti',
   passes: 'Paslar',
   password: 'Şifre',

@@ -1,9 +1,12 @@
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { usePageFocus } from '@/services/page_focus';
 import { ALL_IN_SIGHT, LAST_REVEAL_STAGE, RevealStageContext } from '@/services/reveal_stage';
+import { keepFocusIn } from '@/widgets/focus_keeper';
+import { elementOf } from '@/widgets/tab_trap';
 
 // The stack's own way of putting a covered page away in a browser is `display: none`, which lays
 // it out at no size: a recycling list in it then takes every row for visible and draws them all,
@@ -53,8 +56,14 @@ export function CoveredPage({ children }: { readonly children: ReactNode }) {
     if (stage === ALL_IN_SIGHT) return;
     return afterNextFrame(() => setStage(stage >= LAST_REVEAL_STAGE ? ALL_IN_SIGHT : stage + 1));
   }, [stage]);
+  const ref = useRef<View>(null);
+  usePageFocus(ref, focused);
+  useEffect(() => {
+    const page = elementOf(ref.current);
+    return page ? keepFocusIn(page) : undefined;
+  }, []);
   return (
-    <View style={[styles.page, covered && hidden]} {...(focused ? undefined : inert)}>
+    <View ref={ref} style={[styles.page, covered && hidden]} {...(focused ? undefined : inert)}>
       <RevealStageContext.Provider value={stage}>{children}</RevealStageContext.Provider>
     </View>
   );

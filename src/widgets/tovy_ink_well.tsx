@@ -17,6 +17,8 @@ export interface InkWellProps {
   readonly selected?: boolean;
   /** For a checkbox or radio: whether it is ticked. */
   readonly checked?: boolean;
+  /** When the keyboard (or a screen reader) moves onto it. */
+  readonly onFocus?: () => void;
 }
 
 /** A tappable area with the platform's feedback: a ripple on Android, a highlight elsewhere. */
@@ -31,6 +33,7 @@ export function InkWell({
   role = 'button',
   selected,
   checked,
+  onFocus,
 }: InkWellProps) {
   const theme = useThemeData();
   const enabled = onPress !== undefined || onLongPress !== undefined;
@@ -51,6 +54,7 @@ export function InkWell({
       onPressOut={guard.onPressOut}
       onPress={guard.tap(onPress)}
       onLongPress={onLongPress}
+      onFocus={onFocus}
       android_ripple={{ color: toCssColor(theme.splashColor), foreground: true }}
       style={({ pressed }) => [
         styles.clip,

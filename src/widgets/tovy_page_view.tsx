@@ -7,10 +7,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/app_localizations';
 import { reduceMotionSetting } from '@/services/reduce_motion_setting';
 import { ToveraPageSlot } from '@/widgets/tovy_page_slot';
 import { PageIndexContext, usePageTabController, type ToveraPageViewProps } from '@/widgets/tovy_pages';
 import { useBuiltPages } from '@/widgets/use_built_pages';
+import { usePagerKeys } from '@/widgets/use_pager_keys';
 
 // Scroll positions within this much of a page count as resting on it.
 const REST = 0.001;
@@ -25,6 +27,8 @@ export function ToveraPageView({ pages, alwaysBuilt, neighboursAfter, testID = '
   const controller = usePageTabController();
   const built = useBuiltPages(controller, pages, alwaysBuilt, neighboursAfter);
   const scroller = useRef<ScrollView>(null);
+  usePagerKeys(scroller);
+  const texts = useAppLocalizations();
   const [width, setWidth] = useState(0);
   const placed = useRef(false);
   const offset = useRef(0);
@@ -136,8 +140,10 @@ export function ToveraPageView({ pages, alwaysBuilt, neighboursAfter, testID = '
       onContentSizeChange={onContentSizeChange}
       style={styles.pager}
       // Focusable itself, so that a page holding nothing the keyboard stops on still leaves the
-      // pager within reach; while it has the focus, the arrows turn its pages.
+      // pager within reach; while it has the focus, the arrows turn its pages. A stop says what it is.
       tabIndex={0}
+      role="region"
+      aria-label={texts.pages}
       testID={testID}
     >
       {pages.map(({ key, page }, index) => (

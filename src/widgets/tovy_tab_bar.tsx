@@ -5,6 +5,7 @@ import { useAnimatedValue } from '@/services/animations/use_animated_value';
 import { useConfig } from '@/services/theme/theme_providers';
 import { EdgeInsets } from '@/services/theme/edge_insets';
 import { DefaultSpacer } from '@/widgets/default_spacer';
+import { focusedByKeyboard } from '@/widgets/keyboard_focus';
 import { InkWell } from '@/widgets/tovy_ink_well';
 import { useTabController } from '@/widgets/tab_controller';
 import { middleScrollOffset, TabSettleTracker } from '@/widgets/tab_settle_tracker';
@@ -74,6 +75,23 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
     };
   }, [controller, insets.left, scrollX]);
 
+  // The browser scrolls a tab the keyboard moves onto into view only when none of it shows; a
+  // tab half off the strip's edge is brought in whole. Not for a click: the strip would move
+  // under the pointer before the press ends.
+  const reveal = (index: number) => {
+    if (!focusedByKeyboard()) return;
+    const item = itemLayouts.current.get(index);
+    const shown = viewport.current.width;
+    if (!item || shown === 0) return;
+    const left = item.x + insets.left;
+    const right = left + item.width;
+    const from = currentX.current;
+    const to = left < from ? left - insets.left : right > from + shown ? right - shown + insets.right : from;
+    if (to === from) return;
+    scrollX.stopAnimation();
+    scrollRef.current?.scrollTo({ x: Math.max(0, to), y: 0, animated: false });
+  };
+
   const onItemLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     itemLayouts.current.set(index, { x, width });
@@ -109,6 +127,7 @@ export function ToveraTabBar({ tabs, tabLabels = [], trailing = [], padding, tes
                   role="tab"
                   selected={controller.index === index}
                   onPress={() => controller.animateTo(index)}
+                  onFocus={() => reveal(index)}
                   testID={`${testID}-tab-${index}`}
                   accessibilityLabel={tabLabels[index]}
                 >

@@ -157,8 +157,10 @@ export function OnboardingScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={[styles.pager, turning ? unsnappedPager : null]}
-          // Reachable by keyboard on the web, where the arrow keys then turn the pages.
+          // Reachable by keyboard on the web, where the arrow keys then turn the pages; named as a stop.
           focusable
+          role="region"
+          aria-label={texts.pages}
           testID="onboarding-pager"
           {...scrollPhysics}
         >
