@@ -49,9 +49,25 @@ describe('start-up', () => {
   it("fetches each font once on a signed-in user's start, the splash's face first", async () => {
     const { page, context, errors } = await openApp(browser);
     await signInAnonymously(page);
+    const fontName = (request) => new URL(request.url()).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.');
+    const isFont = (request) => /\.ttf(\?|$)/.test(request.url());
     const fonts = [];
     page.on('request', (request) => {
-      if (/\.ttf(\?|$)/.test(request.url())) fonts.push(new URL(request.url()).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.'));
+      if (isFont(request)) fonts.push(fontName(request));
+    });
+    // The font loader rewrites its style sheet with each face it adds, and the browser makes the
+    // faces of the sheet afresh: one that no text on the page uses stays unloaded in the font set,
+    // though its file came. So the start is over for the fonts once every file has come.
+    const files = ['Comfortaa_300Light', 'Comfortaa_400Regular', 'Comfortaa_500Medium', 'Comfortaa_600SemiBold', 'Comfortaa_700Bold', 'material_icons', 'ionicons_icons'].map(
+      (name) => `${name}.ttf`,
+    );
+    const arrived = new Set();
+    let allArrived;
+    const everyFile = new Promise((done) => (allArrived = done));
+    page.on('requestfinished', (request) => {
+      if (!isFont(request)) return;
+      arrived.add(fontName(request));
+      if (files.every((file) => arrived.has(file))) allArrived();
     });
     // Without the browser's cache every read of a font goes to the server, where it is counted.
     const cdp = await context.newCDPSession(page);
@@ -59,15 +75,13 @@ describe('start-up', () => {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.reload();
     await page.locator('[data-testid^="fixture-card-"]').first().waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForFunction(
-      () => {
-        const loaded = new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')));
-        return ['Comfortaa_300Light', 'Comfortaa_400Regular', 'Comfortaa_500Medium', 'Comfortaa_600SemiBold', 'Comfortaa_700Bold', 'tovera-material', 'tovera-ionicons']
-          .every((family) => loaded.has(family));
-      },
-      undefined,
-      { timeout: 15000 },
-    );
+    let timer;
+    await Promise.race([
+      everyFile,
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`not every font came: ${[...arrived].join(', ')}`)), 15000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     // A face added to the page again would be loading now.
     await page.evaluate(() => document.fonts.ready);
     assert.equal(fonts[0], 'Comfortaa_600SemiBold.ttf', fonts.join(', '));
