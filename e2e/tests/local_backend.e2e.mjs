@@ -80,17 +80,21 @@ describe('the device-kept backend', () => {
     const notify = await switchInput(first, 'settings-notify-switch').isChecked();
     await switchInput(first, 'settings-league-only-switch').click();
     await switchInput(second, 'settings-notify-switch').click();
-    // Both writes have reached the store (the document may hold both fields from before).
-    await second
-      .waitForFunction(
-        ([key, path, want]) => {
-          const doc = JSON.parse(localStorage.getItem(key) ?? '{}').docs?.[path] ?? {};
-          return doc.leagueOnly === want.leagueOnly && doc.notify === want.notify;
-        },
-        [STORE_KEY, `user/${ana}`, { leagueOnly: !leagueOnly, notify: !notify }],
-        { timeout: 10000 },
-      )
-      .catch(() => undefined);
+    // Both writes have reached the store (the document may hold both fields from before). Each tab
+    // is waited for: the browser hands one tab's write to the other tab's copy of the storage a
+    // moment later, so the first tab may not see the second one's write yet when the second does.
+    for (const tab of tabs) {
+      await tab
+        .waitForFunction(
+          ([key, path, want]) => {
+            const doc = JSON.parse(localStorage.getItem(key) ?? '{}').docs?.[path] ?? {};
+            return doc.leagueOnly === want.leagueOnly && doc.notify === want.notify;
+          },
+          [STORE_KEY, `user/${ana}`, { leagueOnly: !leagueOnly, notify: !notify }],
+          { timeout: 10000 },
+        )
+        .catch(() => undefined);
+    }
     const doc = (await storedState(first)).docs[`user/${ana}`];
     assert.equal(doc.leagueOnly, !leagueOnly);
     assert.equal(doc.notify, !notify);

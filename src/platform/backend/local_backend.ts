@@ -33,7 +33,7 @@ import {
   verifyPassword,
   type PasswordRecord,
 } from '@/platform/backend/password_hash';
-import { withCrossTabLock } from '@/platform/backend/cross_tab_lock';
+import { withCrossTabWrite, type StoreRevision } from '@/platform/backend/cross_tab_lock';
 import { onStoredValueChanged } from '@/platform/backend/stored_value_changes';
 import { secureRandomBytes } from '@/platform/secure_random';
 
@@ -53,6 +53,23 @@ const STORAGE_KEY = 'toveraLocalBackend.v1';
 // A stored state that cannot be read whole is copied here before the readable
 // rest replaces it, so nothing is lost to a damaged store.
 const DAMAGED_KEY_PREFIX = `${STORAGE_KEY}.damaged.`;
+// How many writes the tabs have made to the state: the next writer waits until it reads the last one.
+const REVISION_KEY = `${STORAGE_KEY}.revision`;
+
+const storedRevision: StoreRevision = {
+  read: async () => {
+    try {
+      const revision = Number(await AsyncStorage.getItem(REVISION_KEY));
+      return Number.isSafeInteger(revision) && revision > 0 ? revision : 0;
+    } catch {
+      return 0;
+    }
+  },
+  write: async (revision) => {
+    // The state is written already; a revision the device refuses only costs the next writer's wait.
+    await AsyncStorage.setItem(REVISION_KEY, String(revision)).catch(() => undefined);
+  },
+};
 
 /**
  * The device's storage would not read or keep the backend's state (a full
@@ -330,16 +347,15 @@ export class LocalBackend implements Backend {
    * throws, or a write the device refuses, leaves everything as it was.
    */
   private transact<T>(change: (state: LocalState) => T): Promise<T> {
+    const steps = async () => {
+      const draft = await this.load(true);
+      const result = change(draft);
+      await this.write(draft);
+      this.adopt(draft);
+      return result;
+    };
     // Another tab's change between this read and this write would be written over.
-    return this.enqueue(() =>
-      withCrossTabLock(STORAGE_KEY, async () => {
-        const draft = await this.load(true);
-        const result = change(draft);
-        await this.write(draft);
-        this.adopt(draft);
-        return result;
-      }),
-    );
+    return this.enqueue(() => (this.persists ? withCrossTabWrite(STORAGE_KEY, storedRevision, steps) : steps()));
   }
 
   /** Takes a newly read or written state and tells the listeners what changed. */
