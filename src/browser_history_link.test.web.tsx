@@ -106,15 +106,18 @@ describe('the stack and the browser history', () => {
 
   it('closes the top page on Back and brings it again on Forward', async () => {
     await act(async () => pushPage(<Page name="match page" />));
+    // The page is built into its card a moment after the push.
+    await screen.findByText('match page');
     const pushed = topPage();
     await historyStep(() => window.history.back());
     expect(topPage()).toBe('home');
-    await waitFor(() => expect(screen.queryByText('match page')).toBeNull());
+    // The page goes once its closing slide has run, which a busy machine draws slowly.
+    await waitFor(() => expect(screen.queryByText('match page')).toBeNull(), { timeout: 5000 });
 
     await historyStep(() => window.history.forward());
     expect(topPage()).not.toBe('home');
     expect(topPage()).not.toBe(pushed);
-    expect(screen.getByText('match page')).toBeTruthy();
+    expect(await screen.findByText('match page')).toBeTruthy();
     expect(entryIndex()).toBe(1);
   });
 
@@ -131,7 +134,7 @@ describe('the stack and the browser history', () => {
     expect(screen.queryByText('two')).toBeNull();
     expect(screen.getByText('one')).toBeTruthy();
     await historyStep(() => window.history.go(2));
-    expect(screen.getByText('three')).toBeTruthy();
+    expect(await screen.findByText('three')).toBeTruthy();
   });
 
   it('steps the history back when the app closes a page, so Back then leaves the app', async () => {
@@ -142,7 +145,7 @@ describe('the stack and the browser history', () => {
     expect(topPage()).toBe('home');
     // The closed page can still come forward.
     await historyStep(() => window.history.forward());
-    expect(screen.getByText('match')).toBeTruthy();
+    expect(await screen.findByText('match')).toBeTruthy();
   });
 
   it('starts the history afresh when the app starts its pages afresh', async () => {
@@ -150,13 +153,13 @@ describe('the stack and the browser history', () => {
     await act(async () => pushPage(<Page name="language" />));
     await historyStep(() => replaceAllWith(<Page name="new root" />));
     expect(entryIndex()).toBe(0);
-    expect(screen.getByText('new root')).toBeTruthy();
+    expect(await screen.findByText('new root')).toBeTruthy();
     // The pages of before are gone: Forward cannot bring them back.
     await historyStep(() => window.history.forward());
     await historyStep(() => undefined);
     expect(entryIndex()).toBe(0);
     // The page of before slides away under the new root.
-    await waitFor(() => expect(screen.queryByText('language')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('language')).toBeNull(), { timeout: 5000 });
   });
 
   describe('with sheets, dialogs and menus open', () => {

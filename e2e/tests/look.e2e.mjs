@@ -288,6 +288,10 @@ describe('what the browser draws', () => {
       await page.getByTestId('settings-language').click();
       const handle = page.getByTestId('language-sheet-handle');
       await handle.waitFor({ state: 'visible', timeout: 5000 });
+      // Measured once the sheet and the settings page under it have stopped moving.
+      await atRest(page.getByTestId('profile-page'));
+      await atRest(page.getByTestId('language-sheet'));
+      await atRest(handle);
       const box = await handle.boundingBox();
       const sheet = await page.getByTestId('language-sheet').boundingBox();
       assert.ok(box.width >= 30 && box.height >= 3, `a handle of ${box.width} × ${box.height}`);
